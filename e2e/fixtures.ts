@@ -1,0 +1,28 @@
+import { test as base, expect } from '@playwright/test'
+import { StandIn } from './standIn'
+
+// Network failures the tests provoke on purpose are logged by the browser itself.
+const BROWSER_NETWORK_LOG = /Failed to load resource|net::ERR_/
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request)
+      await standIn.reset()
+      await use(standIn)
+    },
+    { auto: true },
+  ],
+  page: async ({ page }, use) => {
+    const problems: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !BROWSER_NETWORK_LOG.test(message.text())) problems.push(message.text())
+    })
+    page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
+    await use(page)
+    expect(problems, 'errors in the browser console').toEqual([])
+  },
+})
+
+export { expect }
+export { customers, DEMO_OTP } from './standIn'

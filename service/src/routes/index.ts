@@ -1,0 +1,17 @@
+import type { ApiRouter, RouteFamily, Service } from '../context';
+import { addressRoutes } from './addresses';
+import { appRoutes } from './app';
+import { customerRoutes } from './customer';
+import { sessionRoutes } from './session';
+
+// One line per family of endpoints.
+const families: RouteFamily[] = [
+  sessionRoutes,
+  appRoutes,
+  customerRoutes,
+  addressRoutes,
+];
+
+export function registerRoutes(api: ApiRouter, service: Service): void {
+  for (const register of families) register(api, service);
+}

@@ -1,0 +1,58 @@
+import { randomBytes } from 'node:crypto';
+import { startOfDay } from './dates';
+import { seedAddresses } from './seed/addresses';
+import { seedCustomers } from './seed/customers';
+import type { CustomerAddress, CustomerProfile } from './types';
+
+// Everything the stand-in remembers; routes read it and change it only through the functions below.
+export interface ServiceState {
+  customers: CustomerProfile[];
+  /** Address books by `customer_id`. */
+  addresses: Map<number, CustomerAddress[]>;
+  /** Bearer token -> `customer_id`. */
+  tokens: Map<string, number>;
+  /** `customer_id` -> the new number that was last sent a phone-change code. */
+  phoneChangeCodes: Map<number, string>;
+}
+
+export function createState(now = new Date()): ServiceState {
+  const today = startOfDay(now);
+  return {
+    customers: seedCustomers(today),
+    addresses: seedAddresses(),
+    tokens: new Map(),
+    phoneChangeCodes: new Map(),
+  };
+}
+
+export function findCustomerByPhone(state: ServiceState, phone: string): CustomerProfile | undefined {
+  return state.customers.find((customer) => customer.phone === phone);
+}
+
+export function issueToken(state: ServiceState, customerId: number): string {
+  const token = randomBytes(16).toString('hex');
+  state.tokens.set(token, customerId);
+  return token;
+}
+
+export function customerForToken(state: ServiceState, token: string): CustomerProfile | undefined {
+  const id = state.tokens.get(token);
+  return id === undefined ? undefined : state.customers.find((customer) => customer.customer_id === id);
+}
+
+export function addressesOf(state: ServiceState, customerId: number): CustomerAddress[] {
+  return state.addresses.get(customerId) ?? [];
+}
+
+export function notePhoneChangeCode(state: ServiceState, customerId: number, phone: string): void {
+  state.phoneChangeCodes.set(customerId, phone);
+}
+
+export function phoneChangeCodeSentTo(state: ServiceState, customerId: number, phone: string): boolean {
+  return state.phoneChangeCodes.get(customerId) === phone;
+}
+
+export function changePhone(state: ServiceState, customer: CustomerProfile, phone: string): void {
+  customer.phone = phone;
+  state.phoneChangeCodes.delete(customer.customer_id);
+}

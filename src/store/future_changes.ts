@@ -1,0 +1,19 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../types/store'
+
+export interface FutureChangesState {}
+
+const initialState = (): FutureChangesState => ({})
+
+const module: Module<FutureChangesState, RootState> = {
+  state: initialState,
+  getters: {},
+  mutations: {
+    resetCustomerData: (state) => {
+      Object.assign(state, initialState())
+    },
+  },
+  actions: {},
+}
+
+export default module

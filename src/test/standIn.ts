@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
+import { startService } from '../../service/src/start'
+import { apiInstance, type PageContext } from '../api/apiClient'
+import { createAppStore } from '../store/store_modules'
+
+export const customers = { subscriber: '9876543210', noPlan: '9876543211', trial: '9876543212' } as const
+export const DEMO_OTP = '1234'
+
+interface Running {
+  url: string
+  close(): Promise<void>
+}
+
+/**
+ * Runs the stand-in service for the tests of one file and points the app's client at it.
+ * Returns helpers for its test-control API.
+ */
+export function useStandIn() {
+  let service: Running
+  beforeAll(async () => {
+    service = await startService({ port: 0, testControl: true, otp: DEMO_OTP })
+    apiInstance.defaults.baseURL = `${service.url}/api`
+    // Node's own HTTP: no browser origin rules in the test window.
+    apiInstance.defaults.adapter = 'http'
+  })
+  afterAll(() => service.close())
+  beforeEach(() => control('POST', '/__test/reset', {}))
+
+  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(`${service.url}${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return reply.json()
+  }
+
+  return {
+    fail: (rule: Record<string, unknown>) => control('POST', '/__test/fail', rule),
+    requests: (path: string) =>
+      control('GET', `/__test/requests?path=${encodeURIComponent(path)}`) as Promise<
+        Array<{ body: unknown; headers: Record<string, string | null> }>
+      >,
+    token: async (phone: string) => ((await control('POST', '/__test/login', { phone })) as { token: string }).token,
+  }
+}
+
+/** A store and a calling page whose notices are recorded. */
+export function createPage() {
+  const store = createAppStore()
+  const notify = vi.fn()
+  const page: PageContext = { $q: { notify }, $store: store }
+  return { store, page, notify }
+}
