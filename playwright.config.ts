@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
 
-const STANDIN_PORT = 3199
-const APP_PORT = 4199
+// Ports can be moved so that several checkouts test side by side.
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || 3199)
+const APP_PORT = Number(process.env.E2E_APP_PORT || 4199)
 
 /** Debian's Chromium: CHROMIUM_PATH, or the first chromium on PATH. */
 function chromiumPath(): string {

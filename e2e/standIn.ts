@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
-export const STANDIN_URL = 'http://127.0.0.1:3199'
+export const STANDIN_URL = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || 3199}`
 
 /** The demo customers of the stand-in service. */
 export const customers = {
