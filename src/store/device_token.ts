@@ -1,13 +1,21 @@
 import type { Module } from 'vuex'
+import { apiInstance, authHeaders, runAction } from '../api/apiClient'
+import type { PageContext } from '../api/apiClient'
 import type { RootState } from '../types/store'
 
-export interface DeviceTokenState {}
+export type DeviceTokenState = Record<string, never>
 
-const module: Module<DeviceTokenState, RootState> = {
+const deviceToken: Module<DeviceTokenState, RootState> = {
   state: () => ({}),
   getters: {},
   mutations: {},
-  actions: {},
+  actions: {
+    /** Sends the phone's push registration token. */
+    sendToken: (context, { data, app }: { data: { token: string }; app?: PageContext | null }) =>
+      runAction(context, app, {
+        request: () => apiInstance.post('/v1/token', { token: data.token }, { headers: authHeaders() }),
+      }),
+  },
 }
 
-export default module
+export default deviceToken

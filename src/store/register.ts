@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types/store'
 
-export interface RegisterState {}
+export type RegisterState = Record<string, never>
 
 const module: Module<RegisterState, RootState> = {
   state: () => ({}),

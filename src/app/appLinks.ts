@@ -1,0 +1,31 @@
+import { config } from '../config'
+
+/**
+ * The in-app route of a link that points at the service's web app: its path and query.
+ * Only an exact host match counts, so look-alike hosts never open inside the app.
+ * Null for any other link, a link that does not parse, or one with nothing after the host.
+ */
+export function appRouteOf(link: unknown, webAppHost: string = config.webAppHost): string | null {
+  if (typeof link !== 'string' || link.trim() === '') return null
+  let url: URL
+  try {
+    url = new URL(link.trim())
+  } catch {
+    return null
+  }
+  if (!/^https?:$/.test(url.protocol) || url.hostname.toLowerCase() !== webAppHost.toLowerCase()) return null
+  const route = `${url.pathname === '/' ? '' : url.pathname}${url.search}`
+  return route === '' ? null : route
+}
+
+/** The route of an opened app link: its path and query, or null when it has no path. */
+export function appLinkRoute(link: string): string | null {
+  let url: URL
+  try {
+    url = new URL(link)
+  } catch {
+    return null
+  }
+  if (!url.pathname || url.pathname === '/') return url.search ? `/${url.search}` : null
+  return `${url.pathname}${url.search}`
+}
