@@ -1,16 +1,10 @@
-import { useGtm } from '@gtm-support/vue-gtm'
-
-declare global {
-  interface Window {
-    dataLayer?: Record<string, unknown>[]
-  }
-}
+import { useGtm, type DataLayerObject } from '@gtm-support/vue-gtm'
 
 /**
  * Pushes one custom event for the tag manager. Without a container the events
  * still go to the data layer, where a container loaded later picks them up.
  */
-export function trackEvent(fields: Record<string, unknown> & { event: string }): void {
+export function trackEvent(fields: DataLayerObject & { event: string }): void {
   const gtm = useGtm()
   if (gtm?.enabled()) {
     gtm.push(fields)
