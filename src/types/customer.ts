@@ -73,3 +73,68 @@ export interface RenewalRequest {
   discount_amount?: number
   [field: string]: unknown
 }
+
+/** The kind of a reported issue; "Food" is preset. */
+export type IssueType = 'Food' | 'Nutritionist' | 'Logistic' | 'Other'
+
+/** A client error report of a payment chain. */
+export interface AppLogEntry {
+  err: string
+  fn: 'pay' | 'processRenewSub'
+}
+
+export interface PopupOffer {
+  show: boolean
+  image: string
+  path: string
+}
+
+export interface OfferSummary {
+  offers: unknown[]
+}
+
+export interface RenewalOffer {
+  display: boolean
+  title: string
+  message: string
+  code: string
+}
+
+export interface MealOffer {
+  id: number
+  title: string
+  description: string
+  days: number
+  diet_type: string
+  plan_price: number
+}
+
+export interface AddonPlan {
+  title: string
+  display_text: string
+  permeal_cost: number
+  meal_price: number
+  meal_price_gst: number
+  price: number
+  meal_type: string
+  menu_type: string
+  meals_to_be_added: number
+  days: number
+  subscription_type: string
+}
+
+export interface FollowupNote {
+  callled_at_date: string
+  notes: string
+  reason: string
+}
+
+export interface UpcomingFollowup {
+  date: string
+}
+
+/** The recommended workout; `json` holds the weeks and their days. */
+export interface WorkoutRecord {
+  json: unknown
+  [field: string]: unknown
+}
