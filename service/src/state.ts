@@ -13,6 +13,15 @@ export interface ServiceState {
   tokens: Map<string, number>;
   /** `customer_id` -> the new number that was last sent a phone-change code. */
   phoneChangeCodes: Map<number, string>;
+  /** Weights recorded by `customer_id`, oldest first. */
+  weights: Map<number, WeightEntry[]>;
+}
+
+export interface WeightEntry {
+  id: number;
+  /** "DD/MM/YYYY" */
+  recorded_on: string;
+  weight: number;
 }
 
 export function createState(now = new Date()): ServiceState {
@@ -22,6 +31,7 @@ export function createState(now = new Date()): ServiceState {
     addresses: seedAddresses(),
     tokens: new Map(),
     phoneChangeCodes: new Map(),
+    weights: new Map(),
   };
 }
 
@@ -55,4 +65,21 @@ export function phoneChangeCodeSentTo(state: ServiceState, customerId: number, p
 export function changePhone(state: ServiceState, customer: CustomerProfile, phone: string): void {
   customer.phone = phone;
   state.phoneChangeCodes.delete(customer.customer_id);
+}
+
+export function updateProfile(customer: CustomerProfile, fields: Partial<CustomerProfile>): void {
+  Object.assign(customer, fields);
+}
+
+/** A new weight becomes the customer's current weight and a row of the weight history. */
+export function recordWeight(state: ServiceState, customer: CustomerProfile, weight: number, on = new Date()): void {
+  customer.weight = weight;
+  const log = state.weights.get(customer.customer_id) ?? [];
+  const day = `${String(on.getDate()).padStart(2, '0')}/${String(on.getMonth() + 1).padStart(2, '0')}/${on.getFullYear()}`;
+  log.push({ id: log.reduce((top, entry) => Math.max(top, entry.id), 0) + 1, recorded_on: day, weight });
+  state.weights.set(customer.customer_id, log);
+}
+
+export function requestAccountDeletion(customer: CustomerProfile): void {
+  customer.deletion_requested = true;
 }

@@ -48,6 +48,8 @@ export interface CustomerProfile {
   others_deadline: string;
   target_weight: number;
   sub_days: number;
+  /** Set once the customer has asked for the account to be deleted. */
+  deletion_requested?: boolean;
 }
 
 export interface CustomerAddress {

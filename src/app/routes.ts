@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import { config } from '../config'
-import { phone } from '../platform'
+import { openExternalUrl } from '../components/openExternalUrl'
 import Auth from './Auth.vue'
 import NetworkIssue from './NetworkIssue.vue'
 
@@ -41,7 +41,7 @@ export const routeRows: Row[] = [
     frame: 'plain',
     // Opens the bakery shop and keeps the current page.
     beforeEnter: () => {
-      void phone().openUrl(config.bakeryUrl)
+      openExternalUrl(null, config.bakeryUrl)
       return false
     },
   },

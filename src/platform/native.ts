@@ -54,7 +54,7 @@ export function createNativeBridge(userAgent: string): PhoneBridge {
       await PushNotifications.register()
     },
     // The in-app browser plug-in with the "_system" target hands the address to the phone's browser.
-    openUrl: (url) => Browser.open({ url, windowName: '_system' }),
+    openUrl: (url) => Browser.open({ url, windowName: '_system', presentationStyle: 'fullscreen' }),
     copyText: async (text) => {
       await Clipboard.write({ string: text })
       return true
