@@ -128,6 +128,18 @@ describe('signOutRequest', () => {
     expect(localStorage.getItem('rated')).toBe('true')
   })
 
+  it("forgets the customer's data kept by other modules, so the next customer never sees it", async () => {
+    const { store } = createPage()
+    store.commit('setNotifications', [{ app_notification_id: 1, title: 'Offer', description: '', external_link: null, created_at: '' }])
+    store.commit('setRenewalRequests', [{ id: 4 }])
+    vi.useFakeTimers()
+    const done = store.dispatch('signOutRequest')
+    await vi.advanceTimersByTimeAsync(2000)
+    await done
+    expect(store.getters.notifications).toBeNull()
+    expect(store.getters.renewalRequests).toBeNull()
+  })
+
   it('the boot process signs out when the token went away but the record stayed', async () => {
     localStorage.setItem('token', await standIn.token(customers.subscriber))
     const { store } = createPage()
