@@ -1,7 +1,7 @@
 import '@quasar/extras/roboto-font/roboto-font.css'
 import 'quasar/dist/quasar.css'
 import './styles/app.css'
-import { Dialog, Notify, Quasar } from 'quasar'
+import { Notify, Quasar } from 'quasar'
 import iconSet from 'quasar/icon-set/svg-material-icons'
 import langEn from 'quasar/lang/en-US'
 import { createApp } from 'vue'
@@ -17,7 +17,7 @@ import { createAppStore } from './store/store_modules'
 await initPlatform()
 
 const app = createApp(App)
-app.use(Quasar, { plugins: { Notify, Dialog }, lang: langEn, iconSet })
+app.use(Quasar, { plugins: { Notify }, lang: langEn, iconSet })
 
 const store = createAppStore()
 const routes = buildRoutes()
