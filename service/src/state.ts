@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { startOfDay } from './dates';
 import { seedAddresses } from './seed/addresses';
 import { seedCustomers } from './seed/customers';
+import { seedCalls, seedMealHistory, seedWeights, type CallEntry, type MealHistoryDay } from './seed/histories';
+import { seedFollowups, seedUpcomingFollowups, seedWorkouts, type FollowupNote, type WorkoutWeek } from './seed/nutrition';
+import { seedWallets, type WalletSummary } from './seed/wallet';
 import type { CustomerAddress, CustomerProfile } from './types';
 
 // Everything the stand-in remembers; routes read it and change it only through the functions below.
@@ -15,6 +18,15 @@ export interface ServiceState {
   phoneChangeCodes: Map<number, string>;
   /** Weights recorded by `customer_id`, oldest first. */
   weights: Map<number, WeightEntry[]>;
+
+  // Wallet, histories and the nutritionist's records, by `customer_id`.
+  wallets: Map<number, WalletSummary>;
+  mealHistory: Map<number, MealHistoryDay[]>;
+  calls: Map<number, CallEntry[]>;
+  workouts: Map<number, WorkoutWeek[]>;
+  followups: Map<number, FollowupNote[]>;
+  /** The next follow-up's date; empty when none is booked. */
+  upcomingFollowups: Map<number, string>;
 }
 
 export interface WeightEntry {
@@ -31,7 +43,14 @@ export function createState(now = new Date()): ServiceState {
     addresses: seedAddresses(),
     tokens: new Map(),
     phoneChangeCodes: new Map(),
-    weights: new Map(),
+    weights: seedWeights(today),
+
+    wallets: seedWallets(),
+    mealHistory: seedMealHistory(today),
+    calls: seedCalls(today),
+    workouts: seedWorkouts(),
+    followups: seedFollowups(today),
+    upcomingFollowups: seedUpcomingFollowups(today),
   };
 }
 

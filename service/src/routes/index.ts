@@ -1,4 +1,5 @@
 import type { ApiRouter, RouteFamily, Service } from '../context';
+import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { appRoutes } from './app';
 import { customerRoutes } from './customer';
@@ -10,6 +11,7 @@ const families: RouteFamily[] = [
   appRoutes,
   customerRoutes,
   addressRoutes,
+  accountRoutes,
 ];
 
 export function registerRoutes(api: ApiRouter, service: Service): void {
