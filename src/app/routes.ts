@@ -69,7 +69,7 @@ export const routeRows: Row[] = [
   { path: '/no-sub', page: pending, frame: 'header', depth: 1, flags: 'AN' },
   { path: '/no-internet', page: NetworkIssue, frame: 'header', depth: 1 },
   { path: '/addresses', page: () => import('../pages/account/AddressBook.vue'), frame: 'back', depth: 2, flags: 'AS' },
-  { path: '/profile', page: pending, frame: 'back', depth: 2, flags: 'AS' },
+  { path: '/profile', page: () => import('../pages/account/Profile.vue'), frame: 'back', depth: 2, flags: 'AS' },
   { path: '/change-phone', page: pending, frame: 'back', depth: 2, flags: 'AS' },
   { path: '/settings/:id?', page: pending, frame: 'back', depth: 2, flags: 'AS', props: settingsId },
   { path: 'allergies', page: pending, frame: 'back', depth: 2, flags: 'AS' },
