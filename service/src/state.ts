@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { startOfDay } from './dates';
-import { seedAddresses } from './seed/addresses';
+import { composeAddress, seedAddresses } from './seed/addresses';
 import { seedCustomers } from './seed/customers';
 import { seedCalls, seedMealHistory, seedWeights, type CallEntry, type MealHistoryDay } from './seed/histories';
 import { seedFollowups, seedUpcomingFollowups, seedWorkouts, type FollowupNote, type WorkoutWeek } from './seed/nutrition';
@@ -101,4 +101,38 @@ export function recordWeight(state: ServiceState, customer: CustomerProfile, wei
 
 export function requestAccountDeletion(customer: CustomerProfile): void {
   customer.deletion_requested = true;
+}
+
+// Address book changes. Ids are unique across all books, as the service's are.
+
+export type AddressFields = Omit<CustomerAddress, 'address_id' | 'address_string'>;
+
+export function addAddress(state: ServiceState, customerId: number, fields: AddressFields): CustomerAddress {
+  const ids = [...state.addresses.values()].flat().map((entry) => entry.address_id);
+  const address = composeAddress({ ...fields, address_id: Math.max(0, ...ids) + 1 });
+  state.addresses.set(customerId, [...addressesOf(state, customerId), address]);
+  return address;
+}
+
+/** The changed address, or undefined when the customer has no address of that id. */
+export function updateAddress(
+  state: ServiceState,
+  customerId: number,
+  addressId: number,
+  fields: AddressFields,
+): CustomerAddress | undefined {
+  const book = addressesOf(state, customerId);
+  const index = book.findIndex((entry) => entry.address_id === addressId);
+  if (index === -1) return undefined;
+  const address = composeAddress({ ...fields, address_id: addressId });
+  state.addresses.set(customerId, book.map((entry, at) => (at === index ? address : entry)));
+  return address;
+}
+
+/** False when the customer has no address of that id. */
+export function removeAddress(state: ServiceState, customerId: number, addressId: number): boolean {
+  const book = addressesOf(state, customerId);
+  if (!book.some((entry) => entry.address_id === addressId)) return false;
+  state.addresses.set(customerId, book.filter((entry) => entry.address_id !== addressId));
+  return true;
 }

@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios'
 import type { ActionContext, Module } from 'vuex'
 import {
   apiInstance,
@@ -10,6 +11,9 @@ import {
   UnsuccessfulReplyError,
 } from '../api/apiClient'
 import type { PageContext } from '../api/apiClient'
+import { firstLocation, geocodeAddress, locationFromReverse, lookupFailure } from '../components/pincodeLookup'
+import { config } from '../config'
+import type { GeocodeReply, PincodeLocation } from '../types/geocode'
 import { readText, removeKey, StorageKeys, writeText } from '../storage'
 import type { AppPlatform, CityOption, DeadlineDate, SettingTree, UpdateCheck } from '../types/session'
 import type { RootState } from '../types/store'
@@ -233,6 +237,36 @@ const appSettings: Module<AppSettingsState, RootState> = {
         busy: false,
         request: () => apiInstance.get('/get-cities'),
         onSuccess: (reply) => payload<CityOption[]>(reply),
+      }),
+
+    // Pincode look-up through the outside geocoding service: no service headers, no notices.
+    // The busy flag covers the first request only.
+    getLatLong: (context, { pincode }: { pincode: string }) =>
+      runAction<PincodeLocation>(context, null, {
+        errorPolicy: false,
+        request: () =>
+          apiInstance.get<GeocodeReply>(
+            geocodeAddress(config.geocodeUrl, { address: pincode, components: 'country:IN', key: config.mapsKey }),
+          ),
+        onSuccess: async (forward) => {
+          const point = firstLocation(forward.data)
+          if (!point) throw lookupFailure()
+          const reverse: AxiosResponse<GeocodeReply> = await context.dispatch('getArea', {
+            lat: point.lat,
+            long: point.lng,
+            apiKey: config.mapsKey,
+          })
+          const location = locationFromReverse(reverse.data)
+          if (!location) throw lookupFailure()
+          return location
+        },
+      }),
+
+    getArea: (context, { lat, long, apiKey }: { lat: number; long: number; apiKey: string }) =>
+      runAction<AxiosResponse<GeocodeReply>>(context, null, {
+        busy: false,
+        errorPolicy: false,
+        request: () => apiInstance.get<GeocodeReply>(geocodeAddress(config.geocodeUrl, { latlng: `${lat},${long}`, key: apiKey })),
       }),
   },
 }

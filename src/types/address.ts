@@ -12,3 +12,9 @@ export interface CustomerAddress {
   city: string
   state: string
 }
+
+/** The seven fields an address is saved with. */
+export type AddressFields = Pick<CustomerAddress, 'label' | 'street_1' | 'street_2' | 'pincode' | 'area' | 'city' | 'state'>
+
+/** What the address dialog starts from: a saved address, or a blank one that has no id yet. */
+export type AddressDraft = AddressFields & Partial<Pick<CustomerAddress, 'address_id' | 'address_string'>>

@@ -2,6 +2,7 @@ import type { RouteFamily } from '../context';
 import { readBody, textField } from '../body';
 import { invalid, invalidText, success } from '../envelope';
 import { recordWeight, requestAccountDeletion, updateProfile } from '../state';
+import type { CustomerProfile } from '../types';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 const DMY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
@@ -19,6 +20,11 @@ function numberIn(value: unknown, low: number, high: number): number | undefined
   return Number.isFinite(number) && number >= low && number <= high ? number : undefined;
 }
 
+/** Another customer already signs in with this address. */
+function emailTaken(customers: CustomerProfile[], self: CustomerProfile, email: string): boolean {
+  return customers.some((other) => other.customer_id !== self.customer_id && other.email.toLowerCase() === email.toLowerCase());
+}
+
 export const customerRoutes: RouteFamily = (api, service) => {
   api.get('/v1/customer', (c) => success(c, { user: c.get('customer') }));
 
@@ -32,6 +38,7 @@ export const customerRoutes: RouteFamily = (api, service) => {
     if (!firstName) return invalid(c, 'The first name field is required.');
     if (!lastName) return invalid(c, 'The last name field is required.');
     if (!EMAIL.test(email)) return invalid(c, 'The email must be a valid email address.');
+    if (emailTaken(service.state.customers, c.get('customer'), email)) return invalid(c, 'The email has already been taken.');
     if (gender !== 'M' && gender !== 'F') return invalidText(c, 'The selected gender is invalid.');
     if (!realDate(birthDate)) return invalid(c, 'The birth date is not a valid date.');
     const feet = numberIn(body.height_feet, 3, 8);

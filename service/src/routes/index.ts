@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { appRoutes } from './app';
 import { customerRoutes } from './customer';
+import { geocodeRoutes } from './geocode';
 import { sessionRoutes } from './session';
 
 // One line per family of endpoints.
@@ -12,6 +13,7 @@ const families: RouteFamily[] = [
   customerRoutes,
   addressRoutes,
   accountRoutes,
+  geocodeRoutes,
 ];
 
 export function registerRoutes(api: ApiRouter, service: Service): void {
