@@ -122,7 +122,7 @@ describe('pincode look-up', () => {
       country: 'India',
     })
     const requests = await standIn.requests('/__geocode/json')
-    expect(requests.map((request) => (request as unknown as { query: unknown }).query)).toEqual([
+    expect(requests.map((request) => request.query)).toEqual([
       { address: '110001', components: 'country:IN', key: config.mapsKey },
       { latlng: '28.6315,77.2167', key: config.mapsKey },
     ])

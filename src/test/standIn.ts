@@ -39,7 +39,7 @@ export function useStandIn() {
     fail: (rule: Record<string, unknown>) => control('POST', '/__test/fail', rule),
     requests: (path: string) =>
       control('GET', `/__test/requests?path=${encodeURIComponent(path)}`) as Promise<
-        Array<{ body: unknown; headers: Record<string, string | null> }>
+        Array<{ body: unknown; query: Record<string, string>; headers: Record<string, string | null> }>
       >,
     token: async (phone: string) => ((await control('POST', '/__test/login', { phone })) as { token: string }).token,
   }
