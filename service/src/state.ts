@@ -15,6 +15,23 @@ export interface ServiceState {
   phoneChangeCodes: Map<number, string>;
   /** Weights recorded by `customer_id`, oldest first. */
   weights: Map<number, WeightEntry[]>;
+
+  // Report form and client error reports, kept in the order they arrived.
+  contactMessages: ContactMessage[];
+  appLogs: AppLogRecord[];
+}
+
+export interface ContactMessage {
+  customer_id: number;
+  issue_type: string;
+  message: string;
+  received_at: string;
+}
+
+/** A client error report as "/app-log" received it. */
+export interface AppLogRecord {
+  data: unknown;
+  received_at: string;
 }
 
 export interface WeightEntry {
@@ -32,6 +49,8 @@ export function createState(now = new Date()): ServiceState {
     tokens: new Map(),
     phoneChangeCodes: new Map(),
     weights: new Map(),
+    contactMessages: [],
+    appLogs: [],
   };
 }
 
@@ -82,4 +101,17 @@ export function recordWeight(state: ServiceState, customer: CustomerProfile, wei
 
 export function requestAccountDeletion(customer: CustomerProfile): void {
   customer.deletion_requested = true;
+}
+
+export function recordContactMessage(state: ServiceState, customer: CustomerProfile, issueType: string, message: string): void {
+  state.contactMessages.push({
+    customer_id: customer.customer_id,
+    issue_type: issueType,
+    message,
+    received_at: new Date().toISOString(),
+  });
+}
+
+export function recordAppLog(state: ServiceState, data: unknown): void {
+  state.appLogs.push({ data, received_at: new Date().toISOString() });
 }

@@ -2,6 +2,7 @@ import type { ApiRouter, RouteFamily, Service } from '../context';
 import { addressRoutes } from './addresses';
 import { appRoutes } from './app';
 import { customerRoutes } from './customer';
+import { customerServiceRoutes } from './customerServices';
 import { sessionRoutes } from './session';
 
 // One line per family of endpoints.
@@ -10,6 +11,7 @@ const families: RouteFamily[] = [
   appRoutes,
   customerRoutes,
   addressRoutes,
+  customerServiceRoutes,
 ];
 
 export function registerRoutes(api: ApiRouter, service: Service): void {
