@@ -96,3 +96,12 @@ test.describe('route guard, later navigations', () => {
     await expect(page.getByTestId('under-construction')).toBeAttached()
   })
 })
+
+test('"/bakery" as the first address opens the shop and shows the landing page', async ({ page, context }) => {
+  await context.route('https://bakery.zestrel.in/**', (route) => route.fulfill({ body: 'bakery' }))
+  const opened = context.waitForEvent('page')
+  await page.goto('/#/bakery')
+  await expect.poll(async () => (await opened).url()).toMatch(/^https:\/\/bakery\.zestrel\.in\/?$/)
+  await expect(page.getByRole('link', { name: 'Existing User' })).toBeVisible()
+  expect(hashOf(page.url())).toBe('/')
+})

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
+import { START_LOCATION, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router'
 import { config } from '../config'
 import { openExternalUrl } from '../components/openExternalUrl'
 import Auth from './Auth.vue'
@@ -39,10 +39,11 @@ export const routeRows: Row[] = [
     path: '/bakery',
     page: Blank,
     frame: 'plain',
-    // Opens the bakery shop and keeps the current page.
-    beforeEnter: () => {
+    // Opens the bakery shop and keeps the current page; opened as the app's first address
+    // there is no page to keep, so the landing page shows instead of an empty screen.
+    beforeEnter: (_to, from) => {
       openExternalUrl(null, config.bakeryUrl)
-      return false
+      return from === START_LOCATION ? '/' : false
     },
   },
   { path: '/', page: () => import('../pages/account/Landing.vue'), frame: 'plain', depth: 1 },
