@@ -31,7 +31,7 @@ test.describe('update check', () => {
       await standIn.fail({ path: '/checkUpdate', status: 200, body: { status: 'success', data } })
       await page.goto('/')
       await expect.poll(async () => (await standIn.requests('/checkUpdate')).length).toBe(1)
-      await expect(page.getByTestId('under-construction')).toBeAttached()
+      await expect(page.getByRole('link', { name: 'Existing User' })).toBeVisible()
       await expect(page.getByText(UPDATE_TEXT)).toHaveCount(0)
     })
   }
@@ -42,10 +42,10 @@ test.describe('no connection', () => {
     await standIn.fail({ path: '/checkUpdate', noReply: true })
     await page.goto('/')
     await expect(page.getByText("Looks like you don't have an internet connection")).toBeVisible()
-    await expect(page.getByTestId('under-construction')).toHaveCount(0)
+    await expect(page.getByRole('link', { name: 'Existing User' })).toHaveCount(0)
     await page.getByRole('button', { name: 'Retry' }).click()
     await expect(page.getByText("Looks like you don't have an internet connection")).toHaveCount(0)
-    await expect(page.getByTestId('under-construction')).toBeAttached()
+    await expect(page.getByRole('link', { name: 'Existing User' })).toBeVisible()
     await expect(page).toHaveURL(/#\/$/)
   })
 
@@ -65,7 +65,7 @@ test.describe('no connection', () => {
 
   test('offline turns the app grey and online brings it back', async ({ page, context, standIn }) => {
     await page.goto('/')
-    await expect(page.getByTestId('under-construction')).toBeAttached()
+    await expect(page.getByRole('link', { name: 'Existing User' })).toBeVisible()
     await context.setOffline(true)
     await expect(page.getByText('No internet connection found. App is running in offline mode.')).toBeVisible()
     await expect(page.locator('#q-app')).toHaveCSS('filter', 'grayscale(1)')

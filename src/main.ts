@@ -1,6 +1,7 @@
 import '@quasar/extras/roboto-font/roboto-font.css'
 import 'quasar/dist/quasar.css'
 import './styles/app.css'
+import { createGtm, type VueGtmUseOptions } from '@gtm-support/vue-gtm'
 import { Notify, Quasar } from 'quasar'
 import iconSet from 'quasar/icon-set/svg-material-icons'
 import langEn from 'quasar/lang/en-US'
@@ -11,6 +12,7 @@ import { calendarSettings, CALENDAR_SETTINGS } from './app/calendar'
 import { watchConnectivity } from './app/connectivity'
 import { createRouteGuard } from './app/routeGuard'
 import { buildRoutes } from './app/routes'
+import { config } from './config'
 import { initPlatform, phone } from './platform'
 import { createAppStore } from './store/store_modules'
 
@@ -31,6 +33,31 @@ const router = createRouter({
   scrollBehavior: () => ({ left: 0, top: 0 }),
 })
 router.beforeEach(createRouteGuard(store))
+
+// Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
+if (config.gtmId) {
+  const tagManager: VueGtmUseOptions & { cookie_flags: string } = {
+    id: config.gtmId,
+    // An environment without its access token would ask for a container that does not exist.
+    ...(config.gtmAuth
+      ? { queryParams: { gtm_auth: config.gtmAuth, gtm_preview: config.gtmPreview, gtm_cookies_win: config.gtmCookiesWin } }
+      : {}),
+    cookie_flags: 'max-age=7200;secure;samesite=none',
+    ...(config.gtmNonce ? { nonce: config.gtmNonce } : {}),
+    enabled: true,
+    debug: config.gtmDebug,
+    loadScript: true,
+    defer: false,
+    vueRouter: router,
+    trackOnNextTick: true,
+  }
+  try {
+    app.use(createGtm(tagManager))
+  } catch (error) {
+    // A malformed container id must not keep the app from starting.
+    console.warn('tag manager not started', error)
+  }
+}
 
 app.use(store).use(router)
 app.mount('#q-app')

@@ -27,6 +27,22 @@ export interface ServiceState {
   followups: Map<number, FollowupNote[]>;
   /** The next follow-up's date; empty when none is booked. */
   upcomingFollowups: Map<number, string>;
+  // Report form and client error reports, kept in the order they arrived.
+  contactMessages: ContactMessage[];
+  appLogs: AppLogRecord[];
+}
+
+export interface ContactMessage {
+  customer_id: number;
+  issue_type: string;
+  message: string;
+  received_at: string;
+}
+
+/** A client error report as "/app-log" received it. */
+export interface AppLogRecord {
+  data: unknown;
+  received_at: string;
 }
 
 export interface WeightEntry {
@@ -51,6 +67,8 @@ export function createState(now = new Date()): ServiceState {
     workouts: seedWorkouts(),
     followups: seedFollowups(today),
     upcomingFollowups: seedUpcomingFollowups(today),
+    contactMessages: [],
+    appLogs: [],
   };
 }
 
@@ -135,4 +153,17 @@ export function removeAddress(state: ServiceState, customerId: number, addressId
   if (!book.some((entry) => entry.address_id === addressId)) return false;
   state.addresses.set(customerId, book.filter((entry) => entry.address_id !== addressId));
   return true;
+}
+
+export function recordContactMessage(state: ServiceState, customer: CustomerProfile, issueType: string, message: string): void {
+  state.contactMessages.push({
+    customer_id: customer.customer_id,
+    issue_type: issueType,
+    message,
+    received_at: new Date().toISOString(),
+  });
+}
+
+export function recordAppLog(state: ServiceState, data: unknown): void {
+  state.appLogs.push({ data, received_at: new Date().toISOString() });
 }

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
+import { START_LOCATION, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router'
 import { config } from '../config'
 import { openExternalUrl } from '../components/openExternalUrl'
 import Auth from './Auth.vue'
@@ -39,14 +39,15 @@ export const routeRows: Row[] = [
     path: '/bakery',
     page: Blank,
     frame: 'plain',
-    // Opens the bakery shop and keeps the current page.
-    beforeEnter: () => {
+    // Opens the bakery shop and keeps the current page; opened as the app's first address
+    // there is no page to keep, so the landing page shows instead of an empty screen.
+    beforeEnter: (_to, from) => {
       openExternalUrl(null, config.bakeryUrl)
-      return false
+      return from === START_LOCATION ? '/' : false
     },
   },
-  { path: '/', page: pending, frame: 'plain', depth: 1 },
-  { path: '/login', page: pending, frame: 'plain', depth: 1 },
+  { path: '/', page: () => import('../pages/account/Landing.vue'), frame: 'plain', depth: 1 },
+  { path: '/login', page: () => import('../pages/account/SplashScreen.vue'), frame: 'plain', depth: 1 },
   { path: '/register', page: pending, frame: 'plain', depth: 1, flags: 'G' },
   { path: '/register/basic_information', page: pending, frame: 'plain', depth: 1, flags: 'G' },
   { path: '/register/personal_information', page: pending, frame: 'plain', depth: 1, flags: 'G' },
@@ -70,7 +71,7 @@ export const routeRows: Row[] = [
   { path: '/no-internet', page: NetworkIssue, frame: 'header', depth: 1 },
   { path: '/addresses', page: () => import('../pages/account/AddressBook.vue'), frame: 'back', depth: 2, flags: 'AS' },
   { path: '/profile', page: () => import('../pages/account/Profile.vue'), frame: 'back', depth: 2, flags: 'AS' },
-  { path: '/change-phone', page: pending, frame: 'back', depth: 2, flags: 'AS' },
+  { path: '/change-phone', page: () => import('../pages/account/ChangePhone.vue'), frame: 'back', depth: 2, flags: 'AS' },
   { path: '/settings/:id?', page: pending, frame: 'back', depth: 2, flags: 'AS', props: settingsId },
   { path: 'allergies', page: pending, frame: 'back', depth: 2, flags: 'AS' },
   { path: 'future-pause-index/:show?', page: pending, frame: 'back', depth: 2, flags: 'AS' },
@@ -101,7 +102,7 @@ export const routeRows: Row[] = [
   { path: 'type-settings', page: pending, frame: 'back', depth: 2, flags: 'AS' },
   { path: 'specific-preference', page: pending, frame: 'back', depth: 2, flags: 'AS' },
   { path: 'replace-meals', page: pending, frame: 'back', depth: 3, flags: 'AS' },
-  { path: 'contact', page: pending, frame: 'back', depth: 3, flags: 'A' },
+  { path: 'contact', page: () => import('../pages/account/ContactForm.vue'), frame: 'back', depth: 3, flags: 'A' },
   { path: 'under-const', page: UnderConstruction, frame: 'back', depth: 3, flags: 'AS' },
   { path: '/offers', page: pending, frame: 'back', depth: 3, flags: 'A' },
   { path: '/addon', page: pending, frame: 'back', depth: 3, flags: 'A' },

@@ -4,6 +4,7 @@ import { addressRoutes } from './addresses';
 import { appRoutes } from './app';
 import { customerRoutes } from './customer';
 import { geocodeRoutes } from './geocode';
+import { customerServiceRoutes } from './customerServices';
 import { sessionRoutes } from './session';
 
 // One line per family of endpoints.
@@ -14,6 +15,7 @@ const families: RouteFamily[] = [
   addressRoutes,
   accountRoutes,
   geocodeRoutes,
+  customerServiceRoutes,
 ];
 
 export function registerRoutes(api: ApiRouter, service: Service): void {

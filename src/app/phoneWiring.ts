@@ -1,0 +1,64 @@
+import type { Router } from 'vue-router'
+import type { Store } from 'vuex'
+import type { PageContext } from '../api/apiClient'
+import { openExternalUrl } from '../components/openExternalUrl'
+import { phone, type PhoneBridge, type PushAction } from '../platform'
+import type { RootState } from '../types/store'
+import { appLinkRoute, appRouteOf } from './appLinks'
+import { customerEventFields, trackEvent } from './tagManager'
+
+interface Wiring {
+  store: Store<RootState>
+  router: Router
+  /** The layout, on which the token upload reports its failure. */
+  page: PageContext
+  device?: PhoneBridge
+}
+
+/** A tapped push: links to the web app open inside the app, any other link in the phone's browser. */
+export function openPushLink({ store, router, page }: Wiring, action: PushAction | null | undefined): void {
+  const link = action?.notification?.data?.url
+  if (typeof link !== 'string' || link.trim() === '') return
+  const route = appRouteOf(link)
+  if (route === null) {
+    openExternalUrl(page, link)
+    return
+  }
+  trackEvent({
+    event: 'user_event_click',
+    menu_type: 'Offer Menu',
+    action: 'click',
+    ...customerEventFields(store.getters.userProfile),
+  })
+  void router.push(route)
+}
+
+/**
+ * Inside the phone shell, with a customer signed in: app links become routes, and the device
+ * registers for push. Returns what undoes the listeners that can be undone.
+ */
+export function wirePhone(wiring: Wiring): () => void {
+  const { store, router, page, device = phone() } = wiring
+  if (!device.isNative || !store.getters.isAuthenticated) return () => {}
+
+  const stopAppLinks = device.onAppUrlOpen((url) => {
+    const route = appLinkRoute(url)
+    if (route) void router.push(route)
+  })
+
+  device
+    .registerPush({
+      onRegistration: (token) => {
+        store.dispatch('sendToken', { data: { token }, app: page }).catch(() => {
+          // reported by the error policy; not retried
+        })
+      },
+      onReceived: () => {
+        void store.dispatch('setNotificationReceived')
+      },
+      onTapped: (action) => openPushLink(wiring, action),
+    })
+    .catch((error: unknown) => console.log('Error Request Permission', error))
+
+  return stopAppLinks
+}
