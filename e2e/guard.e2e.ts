@@ -85,7 +85,7 @@ test.describe('route guard, later navigations', () => {
     await context.route('https://bakery.zestrel.in/**', (route) => route.fulfill({ body: 'bakery' }))
     await standIn.signIn(page, customers.subscriber)
     await page.goto('/#/wallet')
-    await expect(page.getByTestId('under-construction')).toBeAttached()
+    await expect(page.getByTestId('wallet-balance')).toBeVisible()
     const opened = context.waitForEvent('page')
     await page.evaluate(() => {
       window.location.hash = '#/bakery'
@@ -93,7 +93,7 @@ test.describe('route guard, later navigations', () => {
     const shop = await opened
     await expect.poll(() => shop.url()).toMatch(/^https:\/\/bakery\.zestrel\.in\/?$/)
     await expect.poll(() => hashOf(page.url())).toBe('/wallet')
-    await expect(page.getByTestId('under-construction')).toBeAttached()
+    await expect(page.getByTestId('wallet-balance')).toBeVisible()
   })
 })
 

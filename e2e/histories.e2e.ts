@@ -62,7 +62,7 @@ test.describe('call history', () => {
   test('shows the nutritionist calls under their heading', async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)
     await page.goto('/#/callhistory')
-    await expect(page.getByText('Call History', { exact: true })).toBeVisible()
+    await expect(page.locator('.q-page-container').getByText('Call History', { exact: true })).toBeVisible()
     await expect(page.locator('.q-table__title')).toHaveText('Nutritionist Call History')
     await expect(page.locator('.q-table thead th')).toHaveText(['Sr.No.', 'Date', 'Notes'])
     await expect(rows(page)).toHaveCount(3)

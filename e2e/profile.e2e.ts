@@ -197,6 +197,7 @@ test.describe('profile', () => {
         await weight.fill(refused)
         await dialog.getByRole('button', { name: 'Save' }).click()
         await expect(dialog.getByText('Please enter a valid weight')).toBeVisible()
+        await weight.blur()
         await weight.focus()
         await expect(dialog.getByText('Please enter a valid weight')).toHaveCount(0)
       })
