@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { startOfDay } from './dates';
 import { seedAddresses } from './seed/addresses';
 import { seedCustomers } from './seed/customers';
+import { createGatewayState, type GatewayState } from './gateway';
+import { seedNotifications, type AppNotification } from './seed/notifications';
 import type { CustomerAddress, CustomerProfile } from './types';
 
 // Everything the stand-in remembers; routes read it and change it only through the functions below.
@@ -15,6 +17,13 @@ export interface ServiceState {
   phoneChangeCodes: Map<number, string>;
   /** Weights recorded by `customer_id`, oldest first. */
   weights: Map<number, WeightEntry[]>;
+
+  // Notifications, push tokens and the payment gateway.
+  /** Notification lists by `customer_id`, newest first. */
+  notifications: Map<number, AppNotification[]>;
+  /** The last push token each customer's phone sent, by `customer_id`. */
+  pushTokens: Map<number, string>;
+  gateway: GatewayState;
 }
 
 export interface WeightEntry {
@@ -32,6 +41,9 @@ export function createState(now = new Date()): ServiceState {
     tokens: new Map(),
     phoneChangeCodes: new Map(),
     weights: new Map(),
+    notifications: seedNotifications(now),
+    pushTokens: new Map(),
+    gateway: createGatewayState(),
   };
 }
 
@@ -82,4 +94,12 @@ export function recordWeight(state: ServiceState, customer: CustomerProfile, wei
 
 export function requestAccountDeletion(customer: CustomerProfile): void {
   customer.deletion_requested = true;
+}
+
+export function notificationsOf(state: ServiceState, customerId: number): AppNotification[] {
+  return state.notifications.get(customerId) ?? [];
+}
+
+export function savePushToken(state: ServiceState, customerId: number, token: string): void {
+  state.pushTokens.set(customerId, token);
 }

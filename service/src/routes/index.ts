@@ -1,7 +1,10 @@
 import type { ApiRouter, RouteFamily, Service } from '../context';
 import { addressRoutes } from './addresses';
+import { analyticsRoutes } from './analytics';
 import { appRoutes } from './app';
 import { customerRoutes } from './customer';
+import { gatewayRoutes } from './gateway';
+import { notificationRoutes } from './notifications';
 import { sessionRoutes } from './session';
 
 // One line per family of endpoints.
@@ -10,6 +13,7 @@ const families: RouteFamily[] = [
   appRoutes,
   customerRoutes,
   addressRoutes,
+  notificationRoutes, gatewayRoutes, analyticsRoutes,
 ];
 
 export function registerRoutes(api: ApiRouter, service: Service): void {
