@@ -5,6 +5,8 @@ import { seedCustomers } from './seed/customers';
 import { seedCalls, seedMealHistory, seedWeights, type CallEntry, type MealHistoryDay } from './seed/histories';
 import { seedFollowups, seedUpcomingFollowups, seedWorkouts, type FollowupNote, type WorkoutWeek } from './seed/nutrition';
 import { seedWallets, type WalletSummary } from './seed/wallet';
+import { createGatewayState, type GatewayState } from './gateway';
+import { seedNotifications, type AppNotification } from './seed/notifications';
 import type { CustomerAddress, CustomerProfile } from './types';
 
 // Everything the stand-in remembers; routes read it and change it only through the functions below.
@@ -30,6 +32,12 @@ export interface ServiceState {
   // Report form and client error reports, kept in the order they arrived.
   contactMessages: ContactMessage[];
   appLogs: AppLogRecord[];
+  // Notifications, push tokens and the payment gateway.
+  /** Notification lists by `customer_id`, newest first. */
+  notifications: Map<number, AppNotification[]>;
+  /** The last push token each customer's phone sent, by `customer_id`. */
+  pushTokens: Map<number, string>;
+  gateway: GatewayState;
 }
 
 export interface ContactMessage {
@@ -69,6 +77,9 @@ export function createState(now = new Date()): ServiceState {
     upcomingFollowups: seedUpcomingFollowups(today),
     contactMessages: [],
     appLogs: [],
+    notifications: seedNotifications(now),
+    pushTokens: new Map(),
+    gateway: createGatewayState(),
   };
 }
 
@@ -166,4 +177,12 @@ export function recordContactMessage(state: ServiceState, customer: CustomerProf
 
 export function recordAppLog(state: ServiceState, data: unknown): void {
   state.appLogs.push({ data, received_at: new Date().toISOString() });
+}
+
+export function notificationsOf(state: ServiceState, customerId: number): AppNotification[] {
+  return state.notifications.get(customerId) ?? [];
+}
+
+export function savePushToken(state: ServiceState, customerId: number, token: string): void {
+  state.pushTokens.set(customerId, token);
 }

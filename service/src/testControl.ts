@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import { apiPath, type Service, type ServiceEnv } from './context';
+import { gatewayControl } from './routes/gateway';
 import { createState, findCustomerByPhone, issueToken } from './state';
 
 export interface FailRule {
@@ -143,6 +144,8 @@ export function createTestControl(service: Service) {
     if (!customer) return c.json({ message: 'No customer with that phone' }, 404);
     return c.json({ token: issueToken(service.state, customer.customer_id) });
   });
+
+  routes.route('/checkout', gatewayControl(service));
 
   return { intercept, routes };
 }

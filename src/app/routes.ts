@@ -115,7 +115,7 @@ export const routeRows: Row[] = [
   { path: 'alternate-subs-create', page: pending, frame: 'back', depth: 3, flags: 'A' },
   { path: 'alternate-subs-edit', page: pending, frame: 'back', depth: 3, flags: 'A' },
   { path: 'alternate-subs-index', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'notifications', page: pending, frame: 'back', depth: 2, flags: 'A' },
+  { path: 'notifications', page: () => import('../pages/account/Notifications.vue'), frame: 'back', depth: 2, flags: 'A' },
   { path: 'subscription-change-payment', page: pending, frame: 'back', depth: 2, flags: 'AS' },
   { path: 'wallet', page: () => import('../pages/account/Wallet.vue'), frame: 'back', depth: 3, flags: 'A' },
   { path: 'refer', page: () => import('../pages/account/ReferEarn.vue'), frame: 'back', depth: 3, flags: 'A' },

@@ -1,10 +1,13 @@
 import type { ApiRouter, RouteFamily, Service } from '../context';
 import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
+import { analyticsRoutes } from './analytics';
 import { appRoutes } from './app';
 import { customerRoutes } from './customer';
 import { geocodeRoutes } from './geocode';
 import { customerServiceRoutes } from './customerServices';
+import { gatewayRoutes } from './gateway';
+import { notificationRoutes } from './notifications';
 import { sessionRoutes } from './session';
 
 // One line per family of endpoints.
@@ -16,6 +19,7 @@ const families: RouteFamily[] = [
   accountRoutes,
   geocodeRoutes,
   customerServiceRoutes,
+  notificationRoutes, gatewayRoutes, analyticsRoutes,
 ];
 
 export function registerRoutes(api: ApiRouter, service: Service): void {

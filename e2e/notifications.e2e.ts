@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test'
+import { customers, expect, test } from './fixtures'
+
+const customerFields = {
+  user_id: 1001,
+  debug_mode: true,
+  mobile_no: customers.subscriber,
+  email_id: 'priya.deshmukh@example.com',
+  noninteraction: false,
+}
+
+const dataLayer = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { dataLayer?: Array<Record<string, unknown>> }).dataLayer ?? []).filter((entry) => 'event' in entry))
+
+const rows = (page: Page) => page.getByTestId('notification')
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.signIn(page, customers.subscriber)
+  await page.goto('/#/notifications')
+})
+
+test('lists the notifications in order with the time since each', async ({ page, standIn }) => {
+  await expect(page.getByText('Notifications', { exact: true })).toBeVisible()
+  await expect(rows(page)).toHaveCount(3)
+  await expect(rows(page).nth(0)).toContainText('Monsoon offers are here')
+  await expect(rows(page).nth(0)).toContainText('Flat 10% off on 28-day plans')
+  await expect(rows(page).nth(1)).toContainText('Delivery update')
+  await expect(rows(page).nth(2)).toContainText('Eating well in the rains')
+  await expect(page.getByTestId('notification-time')).toHaveText(['25 minutes ago', '5 hours ago', '3 days ago'])
+
+  expect(await standIn.requests('/v1/notifications')).toHaveLength(1)
+  expect(await dataLayer(page)).toContainEqual({ event: 'user_event_click', menu_type: 'Notification', action: 'click', ...customerFields })
+})
+
+test('the in-app notification marks the tap, tells the tag manager and opens its page', async ({ page }) => {
+  await rows(page).filter({ hasText: 'Monsoon offers are here' }).click()
+  await expect(page).toHaveURL(/#\/offers$/)
+  expect(await page.evaluate(() => localStorage.getItem('notification_click'))).toBe('true')
+  expect(await dataLayer(page)).toContainEqual({
+    event: 'notification_click',
+    notification_title: 'Monsoon offers are here',
+    action: 'click',
+    ...customerFields,
+  })
+})
+
+test('the outside notification opens in a new window and the app stays', async ({ page, context }) => {
+  await context.route('https://www.zestrel.in/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Blog</title>' }))
+  const popup = context.waitForEvent('page')
+  await rows(page).filter({ hasText: 'Eating well in the rains' }).click()
+  expect((await popup).url()).toBe('https://www.zestrel.in/blog/eating-well-in-the-rains')
+  await expect(page).toHaveURL(/#\/notifications$/)
+  expect(await page.evaluate(() => localStorage.getItem('notification_click'))).toBe('true')
+  expect(await dataLayer(page)).toContainEqual(expect.objectContaining({ event: 'notification_click', notification_title: 'Eating well in the rains' }))
+})
+
+test('a notification without a link opens nothing but still counts as a tap', async ({ page, context }) => {
+  const opened: string[] = []
+  context.on('page', (other) => opened.push(other.url()))
+  await rows(page).filter({ hasText: 'Delivery update' }).click()
+  expect(await page.evaluate(() => localStorage.getItem('notification_click'))).toBe('true')
+  await expect(page).toHaveURL(/#\/notifications$/)
+  expect(opened).toEqual([])
+})
