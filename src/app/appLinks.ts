@@ -29,3 +29,22 @@ export function appLinkRoute(link: string): string | null {
   if (!url.pathname || url.pathname === '/') return url.search ? `/${url.search}` : null
   return `${url.pathname}${url.search}`
 }
+
+/** Where a tapped link leads: a route inside the app, an outside address, or nowhere. */
+export type LinkTarget = { route: string } | { outside: string } | null
+
+export function linkTarget(link: unknown, webAppHost: string = config.webAppHost): LinkTarget {
+  const route = appRouteOf(link, webAppHost)
+  if (route) return { route }
+  const text = typeof link === 'string' ? link.trim() : ''
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    return null
+  }
+  if (!/^https?:$/.test(url.protocol)) return null
+  // The web app itself with nothing after the host opens nothing.
+  if (url.hostname.toLowerCase() === webAppHost.toLowerCase()) return null
+  return { outside: text }
+}

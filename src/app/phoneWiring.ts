@@ -4,7 +4,7 @@ import type { PageContext } from '../api/apiClient'
 import { openExternalUrl } from '../components/openExternalUrl'
 import { phone, type PhoneBridge, type PushAction } from '../platform'
 import type { RootState } from '../types/store'
-import { appLinkRoute, appRouteOf } from './appLinks'
+import { appLinkRoute, linkTarget } from './appLinks'
 import { customerEventFields, trackEvent } from './tagManager'
 
 interface Wiring {
@@ -17,11 +17,10 @@ interface Wiring {
 
 /** A tapped push: links to the web app open inside the app, any other link in the phone's browser. */
 export function openPushLink({ store, router, page }: Wiring, action: PushAction | null | undefined): void {
-  const link = action?.notification?.data?.url
-  if (typeof link !== 'string' || link.trim() === '') return
-  const route = appRouteOf(link)
-  if (route === null) {
-    openExternalUrl(page, link)
+  const target = linkTarget(action?.notification?.data?.url)
+  if (!target) return
+  if ('outside' in target) {
+    openExternalUrl(page, target.outside)
     return
   }
   trackEvent({
@@ -30,7 +29,7 @@ export function openPushLink({ store, router, page }: Wiring, action: PushAction
     action: 'click',
     ...customerEventFields(store.getters.userProfile),
   })
-  void router.push(route)
+  void router.push(target.route)
 }
 
 /**
