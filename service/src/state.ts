@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { startOfDay } from './dates';
 import { seedAddresses } from './seed/addresses';
 import { seedCustomers } from './seed/customers';
+import { seedRenewRequests, type RenewalRequest } from './seed/home';
+import { seedMenus, type DayBags } from './seed/menus';
 import type { CustomerAddress, CustomerProfile } from './types';
 
 // Everything the stand-in remembers; routes read it and change it only through the functions below.
@@ -15,6 +17,12 @@ export interface ServiceState {
   phoneChangeCodes: Map<number, string>;
   /** Weights recorded by `customer_id`, oldest first. */
   weights: Map<number, WeightEntry[]>;
+
+  // Home screen and day menu.
+  /** Day bags by `customer_id`, then by "DD/MM/YYYY". */
+  menus: Map<number, Map<string, DayBags>>;
+  /** Pending renewal requests by `customer_id`. */
+  renewRequests: Map<number, RenewalRequest[]>;
 }
 
 export interface WeightEntry {
@@ -32,6 +40,9 @@ export function createState(now = new Date()): ServiceState {
     tokens: new Map(),
     phoneChangeCodes: new Map(),
     weights: new Map(),
+    // Home screen and day menu: built from the same seed, so the plans' meals match.
+    menus: seedMenus(seedCustomers(today), today),
+    renewRequests: seedRenewRequests(seedCustomers(today)),
   };
 }
 
@@ -82,4 +93,19 @@ export function recordWeight(state: ServiceState, customer: CustomerProfile, wei
 
 export function requestAccountDeletion(customer: CustomerProfile): void {
   customer.deletion_requested = true;
+}
+
+// Home screen and day menu.
+
+/** The bags of one date; a date without a menu has none. */
+export function bagsOn(state: ServiceState, customer: CustomerProfile, date: string): DayBags {
+  return state.menus.get(customer.customer_id)?.get(date) ?? {};
+}
+
+export function renewRequestsOf(state: ServiceState, customer: CustomerProfile): RenewalRequest[] {
+  return state.renewRequests.get(customer.customer_id) ?? [];
+}
+
+export function giveWhatsappConsent(customer: CustomerProfile): void {
+  customer.whatsapp_consent = 1;
 }

@@ -2,6 +2,8 @@ import type { ApiRouter, RouteFamily, Service } from '../context';
 import { addressRoutes } from './addresses';
 import { appRoutes } from './app';
 import { customerRoutes } from './customer';
+import { homeRoutes } from './home';
+import { menuRoutes } from './menu';
 import { sessionRoutes } from './session';
 
 // One line per family of endpoints.
@@ -10,6 +12,8 @@ const families: RouteFamily[] = [
   appRoutes,
   customerRoutes,
   addressRoutes,
+  menuRoutes,
+  homeRoutes,
 ];
 
 export function registerRoutes(api: ApiRouter, service: Service): void {
