@@ -55,7 +55,7 @@ describe('getOrderBags', () => {
     expect(store.getters.dishloadingState).toBe(false)
   })
 
-  it('keeps the slow answer while the later request is still out', async () => {
+  it('an earlier answer neither fills the menu nor ends the spinner while a later request is out', async () => {
     const { store, page } = await signedInPage()
     await standIn.fail({ path: '/v1/getOrderBags', delayMs: 50 })
     await standIn.fail({ path: '/v1/getOrderBags', delayMs: 400 })
