@@ -59,7 +59,8 @@ test.describe('no connection', () => {
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible()
     await standIn.heal()
     await page.getByRole('button', { name: 'Retry' }).click()
-    await expect(page).toHaveURL(/#\/home$/)
+    // The home page completes a bare address with its default tab.
+    await expect(page).toHaveURL(/#\/home\?tab=home$/)
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0)
   })
 

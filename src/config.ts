@@ -15,6 +15,11 @@ function readFlag(name: string, fallback: boolean): boolean {
   return value === 'true' || value === '1'
 }
 
+function readNumber(name: string, fallback: number): number {
+  const value = Number(env[name])
+  return env[name] === undefined || env[name] === '' || !Number.isFinite(value) || value <= 0 ? fallback : value
+}
+
 /** A setting may name a path on the app's own origin ("/api/..."); make it absolute. */
 function absolute(address: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address
@@ -64,6 +69,19 @@ export const config = {
   /** App-store ids. */
   iosStoreId: read('VITE_IOS_STORE_ID', '1500000000'),
   androidAppId: read('VITE_ANDROID_APP_ID', 'com.zestrel.app'),
+  /** The app's pages in the two app stores, where "Rate Now" leads. */
+  get androidStoreUrl(): string {
+    return read('VITE_ANDROID_STORE_URL', `https://play.google.com/store/apps/details?id=${encodeURIComponent(this.androidAppId)}`)
+  },
+  get iosStoreUrl(): string {
+    return read('VITE_IOS_STORE_URL', `https://apps.apple.com/app/id${encodeURIComponent(this.iosStoreId)}`)
+  },
+  /** Pictures of the home screen; empty means the pictures shipped with the app. */
+  popupImageUrl: read('VITE_POPUP_IMAGE_URL', ''),
+  avatarMaleUrl: read('VITE_AVATAR_MALE_URL', ''),
+  avatarFemaleUrl: read('VITE_AVATAR_FEMALE_URL', ''),
+  /** How long the day-menu requests wait for a reply, in milliseconds. */
+  dishesTimeoutMs: readNumber('VITE_DISHES_TIMEOUT_MS', 60_000),
 } as const
 
 /** The app's version, sent by the update check and shown in the drawer. */

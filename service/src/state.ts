@@ -7,6 +7,8 @@ import { seedFollowups, seedUpcomingFollowups, seedWorkouts, type FollowupNote, 
 import { seedWallets, type WalletSummary } from './seed/wallet';
 import { createGatewayState, type GatewayState } from './gateway';
 import { seedNotifications, type AppNotification } from './seed/notifications';
+import { seedRenewRequests, type RenewalRequest } from './seed/home';
+import { seedMenus, type DayBags } from './seed/menus';
 import type { CustomerAddress, CustomerProfile } from './types';
 
 // Everything the stand-in remembers; routes read it and change it only through the functions below.
@@ -38,6 +40,11 @@ export interface ServiceState {
   /** The last push token each customer's phone sent, by `customer_id`. */
   pushTokens: Map<number, string>;
   gateway: GatewayState;
+  // Home screen and day menu.
+  /** Day bags by `customer_id`, then by "DD/MM/YYYY". */
+  menus: Map<number, Map<string, DayBags>>;
+  /** Pending renewal requests by `customer_id`. */
+  renewRequests: Map<number, RenewalRequest[]>;
 }
 
 export interface ContactMessage {
@@ -80,6 +87,9 @@ export function createState(now = new Date()): ServiceState {
     notifications: seedNotifications(now),
     pushTokens: new Map(),
     gateway: createGatewayState(),
+    // Home screen and day menu: built from the same seed, so the plans' meals match.
+    menus: seedMenus(seedCustomers(today), today),
+    renewRequests: seedRenewRequests(seedCustomers(today)),
   };
 }
 
@@ -185,4 +195,19 @@ export function notificationsOf(state: ServiceState, customerId: number): AppNot
 
 export function savePushToken(state: ServiceState, customerId: number, token: string): void {
   state.pushTokens.set(customerId, token);
+}
+
+// Home screen and day menu.
+
+/** The bags of one date; a date without a menu has none. */
+export function bagsOn(state: ServiceState, customer: CustomerProfile, date: string): DayBags {
+  return state.menus.get(customer.customer_id)?.get(date) ?? {};
+}
+
+export function renewRequestsOf(state: ServiceState, customer: CustomerProfile): RenewalRequest[] {
+  return state.renewRequests.get(customer.customer_id) ?? [];
+}
+
+export function giveWhatsappConsent(customer: CustomerProfile): void {
+  customer.whatsapp_consent = 1;
 }

@@ -60,7 +60,7 @@ export const routeRows: Row[] = [
   { path: '/single-meal', page: pending, frame: 'plain', depth: 2, flags: 'AS', name: 'single-meal' },
   {
     path: '/home',
-    page: pending,
+    page: () => import('../pages/menu/HomePage.vue'),
     frame: 'header',
     depth: 1,
     flags: 'AS',
@@ -122,7 +122,7 @@ export const routeRows: Row[] = [
   { path: 'mealhistory', page: () => import('../pages/account/MealHistory.vue'), frame: 'back', depth: 3, flags: 'A' },
   { path: 'weighthistory', page: () => import('../pages/account/WeightHistory.vue'), frame: 'back', depth: 3, flags: 'A' },
   { path: 'callhistory', page: () => import('../pages/account/CallHistory.vue'), frame: 'back', depth: 3, flags: 'A' },
-  { path: 'dishes/:date?', page: pending, frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'dishes/:date?', page: () => import('../pages/menu/Dishes.vue'), frame: 'back', depth: 2, flags: 'AS' },
   { path: 'cart', page: pending, frame: 'back', depth: 2, flags: 'A' },
   { path: 'orderhistory', page: pending, frame: 'back', depth: 2, flags: 'A' },
   { path: 'buyMeals', page: pending, frame: 'back', depth: 2, flags: 'A' },

@@ -209,6 +209,32 @@ const subscriptionProfile: Module<SubscriptionProfileState, RootState> = {
         console.log('app log not sent', error)
       }
     },
+
+    // Renewal look-ups of the home screens, and the consent question of the home tab.
+    getRenewRequest: (context, { app }: { app?: PageContext | null }) =>
+      runAction(context, app, {
+        requireSuccess: true,
+        request: () =>
+          apiInstance.get(`/v1/getRenewRequest/${context.state.subscription?.subscription_id ?? 0}/renew`, {
+            headers: authHeaders(),
+          }),
+        onSuccess: (reply) => {
+          const data = payload<import('../types/customer').RenewalRequestList>(reply)
+          context.commit('setRenewalRequests', data?.requests ?? null)
+          return data
+        },
+      }),
+
+    getTrialUpto: (context, { data, app }: { data: Record<string, unknown>; app?: PageContext | null }) =>
+      runAction(context, app, {
+        request: () => apiInstance.post('/v1/getTrialUpto', data, { headers: authHeaders() }),
+        onSuccess: (reply) => payload<import('../types/customer').TrialUpto>(reply),
+      }),
+
+    whatsappConsent: (context, { app }: { app?: PageContext | null }) =>
+      runAction(context, app, {
+        request: () => apiInstance.post('/v1/whatsappConsent', {}, { headers: authHeaders() }),
+      }),
   },
 }
 

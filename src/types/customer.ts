@@ -55,23 +55,50 @@ export interface CustomerProfile {
   [field: string]: unknown
 }
 
-/** A pending renewal request; its pages fill in the rest. */
+/** A renewal that the service holds and that is not yet paid or not yet started. */
 export interface RenewalRequest {
   id: number
   renewal_subscription_id?: number
   subscription_type?: string
   diet_type?: string
+  /** "Online Payment", or another label for a request that can still be paid from a list. */
   payment_type?: string
   status?: string
-  payment_status?: string
+  status_text?: string
+  /** Below 4 the request may still be edited. */
+  payment_status?: number
   days?: number
-  price?: number
-  meals?: string
+  price?: number | string
+  /** Lower-case meal names. */
+  meals?: string | string[]
   menu_type?: string
+  /** "YYYY/MM/DD" */
   start_date?: string
-  discount_code?: string
-  discount_amount?: number
+  start_date_formatted?: string
+  discount_code?: string | null
+  /** Text that may hold a thousands comma. */
+  discount_amount?: string | null
+  mealPrice?: number | string
+  totalGst?: number | string
+  deliveryCharges?: number | string
+  nutritionistFee?: number | string
+  wallet?: number | string
+  bread_type?: string | null
+  days_in_week?: string[] | null
+  trial_discount?: string | null
   [field: string]: unknown
+}
+
+/** The payload of a renewal-request answer. */
+export interface RenewalRequestList {
+  requests: RenewalRequest[]
+  [field: string]: unknown
+}
+
+/** The saving that extending a trial would bring. */
+export interface TrialUpto {
+  flag: boolean
+  upto?: number | string
 }
 
 /** The kind of a reported issue; "Food" is preset. */

@@ -2,6 +2,7 @@ import type { AddressesState } from '../store/addresses'
 import type { AppSettingsState } from '../store/app_settings'
 import type { HistoryState } from '../store/history'
 import type { ReferState } from '../store/refer'
+import type { DishesState } from '../store/dishes'
 import type { SubscriptionProfileState } from '../store/subscription_profile'
 import type { WalletState } from '../store/wallet'
 
@@ -9,6 +10,7 @@ import type { WalletState } from '../store/wallet'
 export interface RootState {
   addresses: AddressesState
   appSettings: AppSettingsState
+  dishes: DishesState
   subscriptionProfile: SubscriptionProfileState
   wallet: WalletState
   refer: ReferState

@@ -8,6 +8,8 @@ import { geocodeRoutes } from './geocode';
 import { customerServiceRoutes } from './customerServices';
 import { gatewayRoutes } from './gateway';
 import { notificationRoutes } from './notifications';
+import { homeRoutes } from './home';
+import { menuRoutes } from './menu';
 import { sessionRoutes } from './session';
 
 // One line per family of endpoints.
@@ -20,6 +22,8 @@ const families: RouteFamily[] = [
   geocodeRoutes,
   customerServiceRoutes,
   notificationRoutes, gatewayRoutes, analyticsRoutes,
+  menuRoutes,
+  homeRoutes,
 ];
 
 export function registerRoutes(api: ApiRouter, service: Service): void {
