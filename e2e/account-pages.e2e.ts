@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { customers, DEMO_OTP, expect, test } from './fixtures'
+import { customers, DEMO_OTP, expect, test, hashOf, HOME } from './fixtures'
 
-const hashOf = (url: string) => new URL(url).hash.replace(/^#/, '')
 const NEW_NUMBER = '9123456780'
 
 test.describe('report issue', () => {
@@ -60,7 +59,7 @@ test.describe('not found', () => {
     await expect(page.getByText('Sorry, nothing here...')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0)
     await page.getByRole('button', { name: 'Go back' }).click()
-    await expect.poll(() => hashOf(page.url())).toBe('/home')
+    await expect.poll(() => hashOf(page.url())).toBe(HOME)
   })
 })
 
@@ -101,7 +100,7 @@ test.describe('change phone', () => {
     await page.getByLabel('OTP').fill(DEMO_OTP)
     await page.getByRole('button', { name: 'Done' }).click()
     await expect(page.getByText('Phone number updated successfully')).toBeVisible()
-    await expect.poll(() => hashOf(page.url())).toBe('/home')
+    await expect.poll(() => hashOf(page.url())).toBe(HOME)
     const [change] = await standIn.requests('/v1/customer/changePhone')
     expect(change.body).toEqual({ phone: NEW_NUMBER, otp: DEMO_OTP })
     // The customer record is read again, so the app holds the new number.

@@ -26,3 +26,9 @@ export const test = base.extend<{ standIn: StandIn }>({
 
 export { expect }
 export { customers, DEMO_OTP } from './standIn'
+
+/** The route part of the app's address. */
+export const hashOf = (url: string) => new URL(url).hash.replace(/^#/, '')
+
+/** Where "/home" settles: the home page names its tab in the address. */
+export const HOME = '/home?tab=home'

@@ -1,4 +1,4 @@
-import { customers, expect, test } from './fixtures'
+import { customers, expect, test, hashOf } from './fixtures'
 
 type Actor = 'guest' | 'subscriber' | 'noPlan'
 
@@ -21,7 +21,6 @@ const FIRST_NAVIGATION: Array<[address: string, outcome: Record<Actor, string>]>
 
 const PHONES: Record<Actor, string | null> = { guest: null, subscriber: customers.subscriber, noPlan: customers.noPlan }
 
-const hashOf = (url: string) => new URL(url).hash.replace(/^#/, '')
 
 test.describe('route guard, first navigation', () => {
   for (const [address, outcomes] of FIRST_NAVIGATION) {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { customers, expect, test } from './fixtures'
+import { customers, expect, test, hashOf, HOME } from './fixtures'
 
-const hashOf = (url: string) => new URL(url).hash.replace(/^#/, '')
 
 const SUBSCRIBER_ENTRIES = [
   'Address Book',
@@ -115,7 +114,7 @@ test.describe('header', () => {
     await page.getByRole('button', { name: 'Back' }).click()
     await expect.poll(() => hashOf(page.url())).toBe('/cart')
     await headerTitle(page).click()
-    await expect.poll(() => hashOf(page.url())).toBe('/home')
+    await expect.poll(() => hashOf(page.url())).toBe(HOME)
     // The home page has the header without the back arrow.
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0)

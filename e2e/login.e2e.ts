@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { customers, DEMO_OTP, expect, test } from './fixtures'
+import { customers, DEMO_OTP, expect, test, hashOf, HOME } from './fixtures'
 
 const PHONE_ERROR = 'Enter a vaild phone number'
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
 
-const hashOf = (url: string) => new URL(url).hash.replace(/^#/, '')
 
 /** A quick drag from right to left, spread over a few frames as a finger would. */
 async function swipeLeft(page: Page, target: Locator) {
@@ -39,7 +38,7 @@ test.describe('login', () => {
 
     await page.getByLabel('OTP').fill(DEMO_OTP)
     await page.getByRole('button', { name: 'Verify OTP' }).click()
-    await expect.poll(() => hashOf(page.url())).toBe('/home')
+    await expect.poll(() => hashOf(page.url())).toBe(HOME)
 
     const [login] = await standIn.requests('/login')
     const [resend] = await standIn.requests('/resendOtp')
@@ -154,7 +153,7 @@ test.describe('landing', () => {
   test('a signed-in subscriber opening "/" goes on to "/home"', async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)
     await page.goto('/')
-    await expect.poll(() => hashOf(page.url())).toBe('/home')
+    await expect.poll(() => hashOf(page.url())).toBe(HOME)
   })
 })
 
