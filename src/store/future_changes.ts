@@ -8,11 +8,7 @@ const initialState = (): FutureChangesState => ({})
 const module: Module<FutureChangesState, RootState> = {
   state: initialState,
   getters: {},
-  mutations: {
-    resetCustomerData: (state) => {
-      Object.assign(state, initialState())
-    },
-  },
+  mutations: {},
   actions: {},
 }
 

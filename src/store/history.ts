@@ -19,11 +19,7 @@ function historyList<T>(context: ActionContext<HistoryState, RootState>, app: Pa
 const module: Module<HistoryState, RootState> = {
   state: initialState,
   getters: {},
-  mutations: {
-    resetCustomerData: (state) => {
-      Object.assign(state, initialState())
-    },
-  },
+  mutations: {},
   actions: {
     getMealHistory: (context, app?: PageContext | null) => historyList<MealHistoryDay>(context, app, '/v1/getMealHistory'),
     getWeightHistory: (context, app?: PageContext | null) => historyList<WeightEntry>(context, app, '/v1/getWeightHistory'),

@@ -26,9 +26,6 @@ const notifications: Module<NotificationsState, RootState> = {
     setNotificationReceived: (state, value: boolean) => {
       state.notificationReceived = value
     },
-    resetCustomerData: (state) => {
-      Object.assign(state, initialState())
-    },
   },
 
   actions: {

@@ -8,11 +8,7 @@ const initialState = (): OrderState => ({})
 const module: Module<OrderState, RootState> = {
   state: initialState,
   getters: {},
-  mutations: {
-    resetCustomerData: (state) => {
-      Object.assign(state, initialState())
-    },
-  },
+  mutations: {},
   actions: {},
 }
 

@@ -8,11 +8,7 @@ const initialState = (): PastChangesState => ({})
 const module: Module<PastChangesState, RootState> = {
   state: initialState,
   getters: {},
-  mutations: {
-    resetCustomerData: (state) => {
-      Object.assign(state, initialState())
-    },
-  },
+  mutations: {},
   actions: {},
 }
 

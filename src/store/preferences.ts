@@ -8,11 +8,7 @@ const initialState = (): PreferencesState => ({})
 const module: Module<PreferencesState, RootState> = {
   state: initialState,
   getters: {},
-  mutations: {
-    resetCustomerData: (state) => {
-      Object.assign(state, initialState())
-    },
-  },
+  mutations: {},
   actions: {},
 }
 

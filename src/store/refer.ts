@@ -12,11 +12,7 @@ const initialState = (): ReferState => ({})
 const module: Module<ReferState, RootState> = {
   state: initialState,
   getters: {},
-  mutations: {
-    resetCustomerData: (state) => {
-      Object.assign(state, initialState())
-    },
-  },
+  mutations: {},
   actions: {
     getReferralOffer: (context, app?: PageContext | null) =>
       runAction<ReferralOffer>(context, app, {

@@ -16,8 +16,33 @@ const files = import.meta.glob<Module<unknown, RootState>>(['./*.ts', '!./store_
   import: 'default',
 })
 
+// Modules whose state outlives a customer's session: the session itself, the device, sign-up answers.
+const KEPT_AT_SIGN_OUT = new Set(['appSettings', 'deviceToken', 'register'])
+
+/**
+ * Every other module forgets its state at sign-out ("resetCustomerData"), so the next
+ * customer on the device never sees the last one's data, however the module grows.
+ */
+function withSignOutReset(name: string, module: Module<unknown, RootState>): Module<unknown, RootState> {
+  const initialState = module.state
+  if (KEPT_AT_SIGN_OUT.has(name) || typeof initialState !== 'function') return module
+  const fresh = initialState as () => object
+  return {
+    ...module,
+    mutations: {
+      ...module.mutations,
+      resetCustomerData: (state) => {
+        Object.assign(state as object, fresh())
+      },
+    },
+  }
+}
+
 export const modules: Record<string, Module<unknown, RootState>> = Object.fromEntries(
-  Object.entries(files).map(([path, module]) => [registeredName(path), module]),
+  Object.entries(files).map(([path, module]) => {
+    const name = registeredName(path)
+    return [name, withSignOutReset(name, module)]
+  }),
 )
 
 export function createAppStore(): Store<RootState> {

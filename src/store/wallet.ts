@@ -12,11 +12,7 @@ const initialState = (): WalletState => ({})
 const module: Module<WalletState, RootState> = {
   state: initialState,
   getters: {},
-  mutations: {
-    resetCustomerData: (state) => {
-      Object.assign(state, initialState())
-    },
-  },
+  mutations: {},
   actions: {
     getWalletBalance: (context, app?: PageContext | null) =>
       runAction<WalletSummary>(context, app, {
