@@ -197,12 +197,12 @@ describe('sign-out', () => {
       store.dispatch('getOrderBags', { app: page, date: inDays(1) }),
       store.dispatch('getTodaysBags', { app: page }),
     ]
-    // What sign-out commits for this module.
-    store.commit('resetDishes')
+    const signOut = store.dispatch('signOutRequest')
     await Promise.all(late)
     expect(store.state.dishes.dishes).toEqual({})
     expect(store.state.dishes.todayDishes).toEqual({})
     expect(store.getters.dishloadingState).toBe(false)
+    await signOut
   })
 })
 

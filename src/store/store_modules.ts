@@ -16,8 +16,9 @@ const files = import.meta.glob<Module<unknown, RootState>>(['./*.ts', '!./store_
   import: 'default',
 })
 
-// Modules whose state outlives a customer's session: the session itself, the device, sign-up answers.
-const KEPT_AT_SIGN_OUT = new Set(['appSettings', 'deviceToken', 'register'])
+// Modules whose state outlives a customer's session (the session itself, the device, sign-up
+// answers), and those that sign-out resets by their own mutations.
+const KEPT_AT_SIGN_OUT = new Set(['appSettings', 'deviceToken', 'register', 'addresses', 'dishes', 'subscriptionProfile'])
 
 /**
  * Every other module forgets its state at sign-out ("resetCustomerData"), so the next
