@@ -30,7 +30,8 @@ test.describe('route guard, first navigation', () => {
         const phone = PHONES[actor]
         if (phone) await standIn.signIn(page, phone)
         await page.goto(`/#${address}`)
-        await expect.poll(() => hashOf(page.url())).toBe(expected)
+        // The guard decides the path; the home page then names its tab in the query.
+        await expect.poll(() => hashOf(page.url()).split('?')[0]).toBe(expected)
         const unknown = expected === '/splash' || expected === '/no/such/page'
         await expect(page.getByText(NOT_FOUND)).toHaveCount(unknown ? 1 : 0)
         if (!unknown) await expect(page.locator('.q-page-container')).toBeVisible()
