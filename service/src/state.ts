@@ -13,6 +13,8 @@ import type { CustomerAddress, CustomerProfile } from './types';
 
 // Everything the stand-in remembers; routes read it and change it only through the functions below.
 export interface ServiceState {
+  dishReplacements: DishReplacement[];
+  dishRatings: DishRating[];
   customers: CustomerProfile[];
   /** Address books by `customer_id`. */
   addresses: Map<number, CustomerAddress[]>;
@@ -70,6 +72,8 @@ export interface WeightEntry {
 export function createState(now = new Date()): ServiceState {
   const today = startOfDay(now);
   return {
+    dishReplacements: [],
+    dishRatings: [],
     customers: seedCustomers(today),
     addresses: seedAddresses(),
     tokens: new Map(),
@@ -210,4 +214,37 @@ export function renewRequestsOf(state: ServiceState, customer: CustomerProfile):
 
 export function giveWhatsappConsent(customer: CustomerProfile): void {
   customer.whatsapp_consent = 1;
+}
+
+// Dish replacements and ratings, in the order they arrived.
+
+export interface DishReplacement {
+  id: number;
+  customer_id: number;
+  date: string;
+  dish_id: number;
+  type: string;
+}
+
+export interface DishRating {
+  customer_id: number;
+  dish_id: number;
+  date: string;
+  stars: number;
+  reasons: string[];
+}
+
+/** Keeps a replacement and gives the id of the stored change. */
+export function recordDishReplacement(
+  state: ServiceState,
+  customer: CustomerProfile,
+  change: Omit<DishReplacement, 'id' | 'customer_id'>,
+): number {
+  const id = state.dishReplacements.length + 1;
+  state.dishReplacements.push({ id, customer_id: customer.customer_id, ...change });
+  return id;
+}
+
+export function recordDishRating(state: ServiceState, customer: CustomerProfile, rating: Omit<DishRating, 'customer_id'>): void {
+  state.dishRatings.push({ customer_id: customer.customer_id, ...rating });
 }

@@ -10,7 +10,7 @@ const inDays = (days: number) => {
   return formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
 }
 // The request log carries the query too.
-const queryOf = (request: unknown) => (request as { query: Record<string, string> }).query
+const queryOf = (request: { query: Record<string, string> }) => request.query
 const names = (bag: BagEntry[] | undefined) => (bag ?? []).map((entry) => entry.dish?.name ?? null)
 
 async function signedInPage(phone: string = customers.subscriber) {
@@ -212,5 +212,52 @@ describe('getUhdetails', () => {
     const pending = store.dispatch('getUhdetails', page)
     expect(store.getters.loadingState).toBe(false)
     expect(await pending).toEqual({ status: expect.anything(), title: expect.any(String), btn_text: expect.any(String) })
+  })
+})
+
+describe('replacing and rating a dish', () => {
+  const card: MealCard = { available: true, meal: 'Lunch', type: 'lunch', dish_id: 12, name: 'Paneer tikka', detail: '', date: '' }
+
+  it('replaces the selected meal, or the target a card left, which is used once', async () => {
+    const { store, page, notify } = await signedInPage()
+    store.commit('setSelectedMeal', { ...card, date: inDays(2) })
+    const reply = await store.dispatch('replaceDish', { app: page, replacement: 40, type: 'Additional_invoice' })
+    expect(reply.data.data).toEqual([expect.any(Number)])
+    expect(notify).toHaveBeenCalledWith({ message: 'Meal replaced successfully', color: 'green' })
+
+    localStorage.setItem('redirect', 'true')
+    localStorage.setItem('replaceDate', inDays(3))
+    localStorage.setItem('replaceType', 'dinner')
+    await store.dispatch('replaceDish', { app: page, replacement: 41, type: 'reduce_meals' })
+    expect((await standIn.requests('/v1/replaceDish')).map((request) => request.body)).toEqual([
+      { date: inDays(2), dish_id: 40, meal_type: 'lunch', type: 'Additional_invoice' },
+      { date: inDays(3), dish_id: 41, meal_type: 'dinner', type: 'reduce_meals' },
+    ])
+    expect(['redirect', 'replaceDate', 'replaceType'].map((key) => localStorage.getItem(key))).toEqual([null, null, null])
+  })
+
+  it('sends a rating as given and tells the customer', async () => {
+    const { store, page, notify } = await signedInPage()
+    const data = { dish_id: 12, stars: 2, date: inDays(-1), reasons: ['Taste', 'too salty'] }
+    await store.dispatch('submitRatings', { app: page, data })
+    const [request] = await standIn.requests('/v1/rateDish')
+    expect(request.body).toEqual(data)
+    expect(notify).toHaveBeenCalledWith({ message: 'Thank you! Your feedback has been recorded', color: 'green' })
+    expect(store.getters.loadingState).toBe(false)
+  })
+
+  it('a refused rating shows the service message and rejects', async () => {
+    const { store, page, notify } = await signedInPage()
+    await expect(
+      store.dispatch('submitRatings', { app: page, data: { dish_id: 12, stars: 1, date: inDays(-1), reasons: [] } }),
+    ).rejects.toThrow()
+    expect(notify).toHaveBeenCalledWith({ message: 'Please select a reason', color: 'red' })
+  })
+
+  it('lists the menu categories without the busy flag', async () => {
+    const { store, page } = await signedInPage()
+    const pending = store.dispatch('getMenuCategories', page)
+    expect(store.getters.loadingState).toBe(false)
+    expect(await pending).toContain('Salads')
   })
 })

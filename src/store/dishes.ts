@@ -4,7 +4,8 @@ import { apiInstance, authHeaders, payload, runAction } from '../api/apiClient'
 import type { PageContext } from '../api/apiClient'
 import { formatDate } from '../components/dateHelpers'
 import { config } from '../config'
-import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists, UhDetails } from '../types/dishes'
+import { readText, removeKey, StorageKeys } from '../storage'
+import type { ConfigChangePrice, DayBags, InvoiceMode, MealCard, ReplacementLists, UhDetails } from '../types/dishes'
 import type { DmyDate } from '../types/session'
 import type { RootState } from '../types/store'
 
@@ -40,6 +41,20 @@ type Context = ActionContext<DishesState, RootState>
 export interface OrderBagsPayload {
   app?: PageContext | null
   date: DmyDate
+}
+
+export interface ReplaceDishPayload {
+  app?: PageContext | null
+  /** The new dish's id. */
+  replacement: number
+  type: InvoiceMode
+}
+
+export interface DishRating {
+  dish_id?: number
+  stars: number
+  date?: DmyDate
+  reasons: string[]
 }
 
 export interface ReplacementPayload {
@@ -148,6 +163,39 @@ const dishes: Module<DishesState, RootState> = {
         busy: false,
         request: () => apiInstance.get('/getUhDetails', { headers: authHeaders() }),
         onSuccess: (reply) => payload<UhDetails>(reply) ?? {},
+      }),
+
+    getMenuCategories: (context: Context, app?: PageContext | null) =>
+      runAction<string[]>(context, app, {
+        busy: false,
+        request: () => apiInstance.get('/getMenuCategories', { headers: authHeaders() }),
+        onSuccess: (reply) => payload<string[]>(reply) ?? [],
+      }),
+
+    replaceDish: (context: Context, { app, replacement, type }: ReplaceDishPayload) => {
+      const fromCard = readText(StorageKeys.redirect) !== null
+      const selected = context.state.selected_meal
+      const date = fromCard ? readText(StorageKeys.replaceDate) : selected?.date
+      const mealType = fromCard ? readText(StorageKeys.replaceType) : selected?.type
+      return runAction(context, app, {
+        request: () => {
+          const sent = apiInstance.post(
+            '/v1/replaceDish',
+            { date, dish_id: replacement, meal_type: mealType, type },
+            { headers: authHeaders(), timeout: DISHES_TIMEOUT_MS },
+          )
+          // The card's target is used once.
+          if (fromCard) for (const key of [StorageKeys.redirect, StorageKeys.replaceDate, StorageKeys.replaceType]) removeKey(key)
+          return sent
+        },
+        notice: 'Meal replaced successfully',
+      })
+    },
+
+    submitRatings: (context: Context, { app, data }: { app?: PageContext | null; data: DishRating }) =>
+      runAction(context, app, {
+        request: () => apiInstance.post('/v1/rateDish', data, { headers: authHeaders(), timeout: DISHES_TIMEOUT_MS }),
+        notice: 'Thank you! Your feedback has been recorded',
       }),
 
     getReplacementDishes: (context: Context, { app, ...fields }: ReplacementPayload) => {
