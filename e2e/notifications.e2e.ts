@@ -62,3 +62,28 @@ test('a notification without a link opens nothing but still counts as a tap', as
   await expect(page).toHaveURL(/#\/notifications$/)
   expect(opened).toEqual([])
 })
+
+test('a failed reload keeps the list it had, takes the badge off and shows no notice', async ({ page, standIn }) => {
+  await expect(rows(page)).toHaveCount(3)
+  await standIn.fail({ path: '/v1/notifications', status: 500 })
+  await page.evaluate(() => {
+    window.location.hash = '#/wallet'
+  })
+  // A push arriving while the app is open, as the phone would report it.
+  await page.evaluate(async () => {
+    const root = document.querySelector('#q-app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $store: { dispatch(name: string): Promise<unknown> } } } }
+    }
+    await root.__vue_app__.config.globalProperties.$store.dispatch('setNotificationReceived')
+  })
+  const bell = page.getByRole('button', { name: 'Notifications' })
+  await expect(bell.getByText('new')).toBeVisible()
+
+  await bell.click()
+  await expect(page).toHaveURL(/#\/notifications$/)
+  await expect.poll(async () => (await standIn.requests('/v1/notifications')).length).toBe(2)
+  await expect(bell.getByText('new')).toHaveCount(0)
+  await expect(rows(page)).toHaveCount(3)
+  await expect(rows(page).nth(0)).toContainText('Monsoon offers are here')
+  await expect(page.getByText(/Something went wrong/)).toHaveCount(0)
+})

@@ -8,6 +8,8 @@ describe('appRouteOf', () => {
     ['http://app.zestrel.in/renew-subs-create?x=1', '/renew-subs-create?x=1'],
     ['https://app.zestrel.in', null],
     ['https://app.zestrel.in/', null],
+    ['https://app.zestrel.in/?tab=dishes', '/?tab=dishes'],
+    ['https://app.zestrel.in?tab=dishes', '/?tab=dishes'],
     ['https://app.zestrel.in.evil.com/offers', null],
     ['https://evil.com/app.zestrel.in/offers', null],
     ['https://evil.com/?next=https://app.zestrel.in/offers', null],

@@ -14,8 +14,9 @@ export function appRouteOf(link: unknown, webAppHost: string = config.webAppHost
     return null
   }
   if (!/^https?:$/.test(url.protocol) || url.hostname.toLowerCase() !== webAppHost.toLowerCase()) return null
-  const route = `${url.pathname === '/' ? '' : url.pathname}${url.search}`
-  return route === '' ? null : route
+  // A query on the bare host belongs to "/": on its own it would be read relative to the current page.
+  if (url.pathname === '/' || url.pathname === '') return url.search ? `/${url.search}` : null
+  return `${url.pathname}${url.search}`
 }
 
 /** The route of an opened app link: its path and query, or null when it has no path. */
