@@ -172,6 +172,20 @@ test.describe('recommended workout', () => {
     expect(sent.method).toBe('POST')
   })
 
+  test("the nutritionist's headings keep their line breaks", async ({ page, standIn }) => {
+    const week = { week: 'Week 1\nEasy start', days: [{ value: 'Monday\nmorning', desc: 'Walk' }] }
+    await standIn.signIn(page, customers.subscriber)
+    await standIn.fail({ path: '/v1/recommendedWorkout', status: 200, body: { status: 'success', data: { json: [week] } } })
+    await page.goto('/#/workout')
+    const heading = page.locator('.q-expansion-item .q-item__label')
+    await expect(heading).toHaveText('Week 1\nEasy start')
+    expect(await heading.innerText()).toBe('Week 1\nEasy start')
+    await heading.click()
+    const day = page.getByTestId('workout-day').locator('.text-weight-bold')
+    await expect(day).toBeVisible()
+    expect(await day.innerText()).toBe('Monday\nmorning')
+  })
+
   test('an empty workout shows the no-workout message', async ({ page, standIn }) => {
     await standIn.signIn(page, customers.trial)
     await page.goto('/#/workout')

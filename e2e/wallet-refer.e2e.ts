@@ -104,7 +104,7 @@ test.describe('refer and earn', () => {
     ])
   })
 
-  test('markup of every hostile kind is reduced to its text', async ({ page, standIn }) => {
+  test('markup of every hostile kind is reduced to its text; the title keeps its line break', async ({ page, standIn }) => {
     const description = [
       '<p>Plain <b>bold</b></p>',
       '<svg><script>window.__ran = 1</script></svg>',
@@ -119,9 +119,14 @@ test.describe('refer and earn', () => {
     await standIn.fail({
       path: '/v1/referral',
       status: 200,
-      body: { status: 'success', data: { code: 'X1', program: { title: 'T', description }, referMessage: 'M', url: 'https://x.example' } },
+      body: {
+        status: 'success',
+        data: { code: 'X1', program: { title: 'Refer a friend\nEarn credits', description }, referMessage: 'M', url: 'https://x.example' },
+      },
     })
     await page.goto('/#/refer')
+    await expect(page.getByTestId('offer-title')).toHaveText('Refer a friend\nEarn credits')
+    expect(await page.getByTestId('offer-title').innerText()).toBe('Refer a friend\nEarn credits')
     const shown = page.getByTestId('offer-description')
     await expect(shown.locator('b')).toHaveText('bold')
     await expect(shown).toContainText('click me')
