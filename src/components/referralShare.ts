@@ -1,6 +1,5 @@
 import { copyToClipboard } from 'quasar'
 import { showNotice, type PageContext } from '../api/apiClient'
-import { config } from '../config'
 import { phone } from '../platform'
 
 export const REFERRAL_TITLE = 'Someone has referred you to Zestrel'
@@ -8,9 +7,7 @@ export const REFERRAL_TEXT = 'Subscribe to Zestrel and get a 5% discount on sign
 export const SHARE_CHOOSER_TITLE = 'The key to your health.'
 
 /** The web sign-up page, where a shared referral leads by default. */
-export function signUpUrl(): string {
-  return `${config.webSiteUrl.replace(/\/+$/, '')}/sign-up`
-}
+export { webSignUpUrl as signUpUrl } from './signUp'
 
 /**
  * Copies the referral code: the phone's clipboard inside the shell, the browser's elsewhere.
