@@ -64,11 +64,24 @@ test.describe('route guard, later navigations', () => {
 
   test('paths match whatever their case and with a trailing "/"', async ({ page, standIn }) => {
     await standIn.signIn(page, customers.noPlan)
-    for (const address of ['/buymeals', '/buyMeals/', '/BUYMEALS', '/mealHistory', '/weightHistory/']) {
+    // [address, the title its page announces (none for the page still to come)]
+    const cases: Array<[string, string | null]> = [
+      ['/buymeals', null],
+      ['/buyMeals', null],
+      ['/buyMeals/', null],
+      ['/BUYMEALS', null],
+      ['/mealHistory', 'Meal History'],
+      ['/weightHistory/', 'Weight History'],
+    ]
+    for (const [address, title] of cases) {
       await page.goto(`/#${address}`)
-      await expect(page.getByTestId('under-construction')).toBeAttached()
+      // A fresh start, so no page of the last address lingers in its slide-out.
+      await page.reload()
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
+      await expect(page.getByTestId('header-title')).toHaveText(title ?? 'Zestrel')
+      await expect(page.getByTestId('under-construction')).toHaveCount(title ? 0 : 1)
       await expect(page.getByText(NOT_FOUND)).toHaveCount(0)
+      expect(hashOf(page.url())).toBe(address)
     }
   })
 

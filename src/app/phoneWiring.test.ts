@@ -5,9 +5,10 @@ import { createPage } from '../test/standIn'
 import type { CustomerProfile } from '../types/customer'
 import { wirePhone } from './phoneWiring'
 
-function fakePhone(isNative: boolean) {
+function fakePhone(isNative: boolean, permission: 'granted' | 'denied') {
   let handlers: PushHandlers | undefined
   let appUrl: ((url: string) => void) | undefined
+  const stopPush = vi.fn()
   const device = {
     isNative,
     isAndroid: true,
@@ -19,24 +20,27 @@ function fakePhone(isNative: boolean) {
       }
     }),
     registerPush: vi.fn(async (given: PushHandlers) => {
+      if (permission !== 'granted') throw new Error('push permission denied')
       handlers = given
+      return stopPush
     }),
     openUrl: vi.fn(async () => {}),
   } as unknown as PhoneBridge & { registerPush: ReturnType<typeof vi.fn>; openUrl: ReturnType<typeof vi.fn> }
   return {
     device,
     handlers: () => handlers!,
+    stopPush,
     openAppLink: (url: string) => appUrl?.(url),
   }
 }
 
-function setUp({ isNative = true, signedIn = true } = {}) {
+function setUp({ isNative = true, signedIn = true, permission = 'granted' as 'granted' | 'denied' } = {}) {
   const { store, page } = createPage()
   store.commit('setAuthenticated', signedIn)
   store.commit('setUserProfile', { customer_id: 1001, phone: '9876543210', email: 'priya@example.com' } as CustomerProfile)
   const navigate = vi.fn(async () => undefined)
   const router = { push: navigate } as unknown as Router
-  const fake = fakePhone(isNative)
+  const fake = fakePhone(isNative, permission)
   setPhoneBridge(fake.device)
   const dispatch = vi.spyOn(store, 'dispatch')
   const stop = wirePhone({ store, router, page, device: fake.device })
@@ -59,6 +63,26 @@ describe('phone wiring', () => {
     const { device } = setUp(options)
     expect(device.registerPush).not.toHaveBeenCalled()
     expect(device.onAppUrlOpen).not.toHaveBeenCalled()
+  })
+
+  it('a refused permission is printed and registers nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { handlers, dispatch, stop } = setUp({ permission: 'denied' })
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Error Request Permission', expect.any(Error)))
+    expect(handlers()).toBeUndefined()
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(() => stop()).not.toThrow()
+    log.mockRestore()
+  })
+
+  it.each([
+    ['after the registration has finished', true],
+    ['while the registration is still under way', false],
+  ])('undoing the wiring %s removes the push listeners', async (_case, settled) => {
+    const fake = setUp()
+    if (settled) await new Promise((resolve) => setTimeout(resolve, 0))
+    fake.stop()
+    await vi.waitFor(() => expect(fake.stopPush).toHaveBeenCalledOnce())
   })
 
   it('sends the registration token with the layout as the page, and marks a received push', async () => {

@@ -34,7 +34,7 @@ export function openPushLink({ store, router, page }: Wiring, action: PushAction
 
 /**
  * Inside the phone shell, with a customer signed in: app links become routes, and the device
- * registers for push. Returns what undoes the listeners that can be undone.
+ * registers for push. Returns what removes those listeners again.
  */
 export function wirePhone(wiring: Wiring): () => void {
   const { store, router, page, device = phone() } = wiring
@@ -45,6 +45,8 @@ export function wirePhone(wiring: Wiring): () => void {
     if (route) void router.push(route)
   })
 
+  let unwired = false
+  let stopPush: () => void = () => {}
   device
     .registerPush({
       onRegistration: (token) => {
@@ -52,12 +54,24 @@ export function wirePhone(wiring: Wiring): () => void {
           // reported by the error policy; not retried
         })
       },
+      onRegistrationError: (error) => console.log('push registration failed', error),
       onReceived: () => {
         void store.dispatch('setNotificationReceived')
       },
       onTapped: (action) => openPushLink(wiring, action),
     })
-    .catch((error: unknown) => console.log('Error Request Permission', error))
+    .then(
+      (stop) => {
+        // A layout that went away meanwhile must not leave its listeners behind.
+        if (unwired) stop()
+        else stopPush = stop
+      },
+      (error: unknown) => console.log('Error Request Permission', error),
+    )
 
-  return stopAppLinks
+  return () => {
+    unwired = true
+    stopAppLinks()
+    stopPush()
+  }
 }

@@ -43,15 +43,23 @@ export function createNativeBridge(userAgent: string): PhoneBridge {
     hideSplash: () => SplashScreen.hide(),
     registerPush: async (handlers) => {
       const permission = await PushNotifications.requestPermissions()
-      if (permission.receive !== 'granted') return
-      listen(PushNotifications.addListener('registration', (token) => handlers.onRegistration(token.value)))
-      listen(PushNotifications.addListener('pushNotificationReceived', (n) => handlers.onReceived(n)))
-      listen(
-        PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-          handlers.onTapped(action as unknown as PushAction),
+      if (permission.receive !== 'granted') throw new Error(`push permission ${permission.receive}`)
+      const stops = [
+        listen(PushNotifications.addListener('registration', (token) => handlers.onRegistration(token.value))),
+        listen(PushNotifications.addListener('registrationError', (error) => handlers.onRegistrationError(error))),
+        listen(PushNotifications.addListener('pushNotificationReceived', (n) => handlers.onReceived(n))),
+        listen(
+          PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+            handlers.onTapped(action as unknown as PushAction),
+          ),
         ),
-      )
-      await PushNotifications.register()
+      ]
+      try {
+        await PushNotifications.register()
+      } catch (error) {
+        handlers.onRegistrationError(error)
+      }
+      return () => stops.forEach((stop) => stop())
     },
     // The in-app browser plug-in with the "_system" target hands the address to the phone's browser.
     openUrl: (url) => Browser.open({ url, windowName: '_system', presentationStyle: 'fullscreen' }),

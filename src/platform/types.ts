@@ -6,6 +6,7 @@ export interface PushAction {
 
 export interface PushHandlers {
   onRegistration(token: string): void
+  onRegistrationError(error: unknown): void
   onReceived(notification: unknown): void
   onTapped(action: PushAction): void
 }
@@ -25,8 +26,11 @@ export interface PhoneBridge {
   /** Opens the app store's page of an application (Android package id or iOS store id). */
   openStorePage(appId: string): Promise<void>
   hideSplash(): Promise<void>
-  /** Asks for push permission, registers and wires the three push events. */
-  registerPush(handlers: PushHandlers): Promise<void>
+  /**
+   * Asks for push permission, registers and wires the push events; resolves with what removes
+   * those listeners. Rejects, registering nothing, when permission is refused.
+   */
+  registerPush(handlers: PushHandlers): Promise<Unsubscribe>
   /** Opens an outside address: the phone's own browser in the shell, a new window elsewhere. */
   openUrl(url: string): Promise<void>
   /** Copies text with the phone's clipboard; false where the device has none (browsers). */

@@ -14,7 +14,7 @@ export function createWebBridge(userAgent: string): PhoneBridge {
     exitApp: async () => {},
     openStorePage: async () => {},
     hideSplash: async () => {},
-    registerPush: async () => {},
+    registerPush: async () => noop,
     openUrl: async (url) => {
       window.open(url, '_blank', 'noopener')
     },
