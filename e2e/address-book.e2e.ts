@@ -34,6 +34,7 @@ async function pickCity(page: Page, label: string) {
 test.describe('address book', () => {
   test('lists the stored addresses in the service order without loading them again', async ({ page, standIn }) => {
     await openBook(page, standIn)
+    await expect(page.getByTestId('header-title')).toHaveText('Address Book')
     await expect(cards(page)).toHaveCount(2)
     await expect(cards(page).nth(0)).toContainText('Home')
     await expect(cards(page).nth(0)).toContainText(HOME)

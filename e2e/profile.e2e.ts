@@ -220,6 +220,34 @@ test.describe('profile', () => {
     expect((await standIn.requests('/v1/customer/setWeight')).map((request) => request.body)).toEqual([{ weight: 75 }])
   })
 
+  test('a failed weight save or deletion shows the red notice and leaves the page as it was', async ({ page, standIn }) => {
+    await openProfile(page, standIn)
+    await standIn.fail({ path: '/v1/customer/setWeight', method: 'POST', status: 500 })
+    await field(page, 'Current Weight').click()
+    const weightDialog = page.getByRole('dialog').filter({ hasText: 'Enter your current weight' })
+    await weightDialog.getByLabel('Weight').fill('74')
+    await weightDialog.getByRole('button', { name: 'Save' }).click()
+    await expect(notice(page, 'red')).toHaveText('Something went wrong. Try again later! Status code: 500')
+    await expect(weightDialog).toBeVisible()
+    await expect(weightDialog.getByLabel('Weight')).toHaveValue('74')
+    await expect(notice(page, 'green')).toHaveCount(0)
+    await weightDialog.getByRole('button', { name: 'Cancel' }).click()
+    await expect(field(page, 'Current Weight')).toHaveValue('68 kg')
+
+    await standIn.fail({
+      path: '/v1/accountDeletion',
+      method: 'POST',
+      status: 422,
+      body: { status: 'error', data: { message: 'Please clear your pending dues first.' } },
+    })
+    await page.getByRole('button', { name: 'Account Deletion' }).click()
+    await page.getByRole('dialog').filter({ hasText: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click()
+    await expect(notice(page, 'red').filter({ hasText: 'Please clear your pending dues first.' })).toBeVisible()
+    await expect(notice(page, 'green')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/profile$/)
+    await expect(field(page, 'First Name')).toHaveValue('Priya')
+  })
+
   for (const [label, path] of [
     ['Meal History', '/mealHistory'],
     ['Weight History', '/weightHistory'],
