@@ -146,6 +146,34 @@ test.describe('meal cards', () => {
     expect(await page.evaluate(() => localStorage.getItem('redirect'))).toBe('true')
   })
 
+  test('an Extras card prices the meal with the wallet\'s credits', async ({ page, standIn }) => {
+    await seedStorage(page, { dishes: JSON.stringify({ currentDate: dmyIn(2) }) })
+    await page.goto('/#/dishes')
+    const extras = bag(page, 'Morning Bag').getByTestId('meal-card').filter({ hasText: 'Extras' })
+    await extras.getByRole('button', { name: 'Purchase' }).click()
+    const dialog = page.getByTestId('extras-dialog')
+    await expect(dialog).toContainText('Use ZR Credits (Rs. 1250)')
+    await expect(dialog).toContainText('(You can can only pay 10% of total amount in credits)')
+    await expect(dialog).toContainText('Payment Summary')
+    await expect(dialog).toContainText('Total PriceRs. 180')
+    await expect(dialog.getByTestId('credits-used')).toHaveText('Rs. -0')
+    await expect(dialog.getByTestId('to-pay')).toHaveText('Rs. 180')
+    // The price asked about is the plan's price of one meal.
+    expect((await standIn.requests('/v1/wallet/details/180')).length).toBe(1)
+
+    await dialog.getByRole('checkbox').click()
+    await expect(dialog.getByTestId('credits-used')).toHaveText('Rs. -18')
+    await expect(dialog.getByTestId('to-pay')).toHaveText('Rs. 162')
+    await dialog.getByRole('button', { name: 'Cancel' }).click()
+    await expect(dialog).toHaveCount(0)
+
+    await standIn.fail({ path: '/v1/wallet/details/180', status: 500 })
+    await extras.getByRole('button', { name: 'Add Mid morning snacks' }).click()
+    await expect(page.getByText('Something went wrong. Try again later! Status code: 500')).toBeVisible()
+    await expect(dialog).toHaveCount(0)
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0)
+  })
+
   test('today\'s cards on the home tab carry today\'s date', async ({ page, standIn }) => {
     await quietHome(page)
     await page.goto('/#/home')

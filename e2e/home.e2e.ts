@@ -85,6 +85,34 @@ test.describe('home tab', () => {
   })
 })
 
+test.describe('pull to refresh', () => {
+  test('asks for today\'s bags and the offers again', async ({ page, standIn }) => {
+    await standIn.signIn(page, customers.subscriber)
+    await quietHome(page)
+    await page.goto('/#/home')
+    const home = panel(page, 'home')
+    await expect(home.getByRole('region', { name: 'Todays Morning Bag' }).getByTestId('meal-card')).toHaveCount(2)
+    await expect.poll(async () => (await standIn.requests('/v1/offers')).length).toBe(1)
+    expect(await standIn.requests('/v1/getOrderBags')).toHaveLength(1)
+
+    await standIn.fail({
+      path: '/v1/getOrderBags',
+      status: 200,
+      body: { status: 'success', data: { bag1: [{ meals_text: 'Breakfast', meal_type: 'breakfast', dish: null }] } },
+    })
+    const box = (await home.getByText('days remaining').boundingBox())!
+    await page.mouse.move(box.x + 10, box.y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 10, box.y + 300, { steps: 20 })
+    await page.mouse.up()
+
+    await expect(home.getByRole('region', { name: 'Todays Morning Bag' }).getByText('Currently not available')).toBeVisible()
+    const asked = await standIn.requests('/v1/getOrderBags')
+    expect(asked.map((request) => request.body)).toEqual([{ date: dmyIn(0) }, { date: dmyIn(0) }])
+    await expect.poll(async () => (await standIn.requests('/v1/offers')).length).toBe(2)
+  })
+})
+
 test.describe('renewal', () => {
   test('"Renew Subscription" loads the pending requests, then opens the renewal form', async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)
@@ -162,6 +190,22 @@ test.describe('the tab query', () => {
     expect(await page.evaluate(() => localStorage.getItem('dishes'))).toBeNull()
   })
 
+  test('a menu link that arrives while the menu is shown opens its date', async ({ page, standIn }) => {
+    await standIn.signIn(page, customers.subscriber)
+    await quietHome(page)
+    await page.goto('/#/home?tab=dishes')
+    await expect(menuDate(page)).toHaveText(humanDate(dmyIn(1)))
+    // A tapped push or an app link moves the address of the open page.
+    await page.evaluate(() => {
+      location.hash = '#/home?tab=dishes?date=15/03/2026'
+    })
+    await expect(page).toHaveURL(/#\/home\?tab=dishes$/)
+    await expect(menuDate(page)).toHaveText('March 15, 2026')
+    await expect.poll(async () => (await standIn.requests('/v1/getOrderBags')).map((r) => r.body)).toContainEqual({
+      date: '15/03/2026',
+    })
+  })
+
   for (const link of ['dishes?date=31/02/2026', 'dishes?date=2026-03-15', 'dishes?date=']) {
     test(`a menu link "${link}" opens the menu on its default date`, async ({ page, standIn }) => {
       await standIn.signIn(page, customers.subscriber)
@@ -195,6 +239,32 @@ test.describe('bottom tabs', () => {
       await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true')
     }
     expect(await page.evaluate(() => history.length)).toBe(entries)
+  })
+
+  test('the panels show their pages, and none of them titles the header', async ({ page, standIn }) => {
+    await standIn.signIn(page, customers.subscriber)
+    await quietHome(page)
+    await page.goto('/#/home')
+    await expect(panel(page, 'home').getByTestId('days-left')).toBeVisible()
+
+    await tab(page, 'Refer').click()
+    await expect(panel(page, 'refer').getByText('Refer a friend and earn Rs. 500 in ZR Credits')).toBeVisible()
+    await tab(page, 'Nutrition').click()
+    await expect(panel(page, 'nutrition').getByText('Your Target Weight : 60 kgs')).toBeVisible()
+    await expect(panel(page, 'nutrition').getByRole('button', { name: 'Recommended Diet Chart' })).toBeVisible()
+    await expect(page.getByTestId('header-title')).toHaveText('Zestrel')
+
+    await page.goto('/#/home?tab=profile')
+    await expect(panel(page, 'profile').getByText('Profile Details')).toBeVisible()
+    await expect(panel(page, 'profile').getByLabel('First Name')).toHaveValue('Priya')
+    await page.goto('/#/home?tab=wallet')
+    await expect(panel(page, 'wallet').getByText('Zestrel Wallet')).toBeVisible()
+    await expect(panel(page, 'wallet').getByText('Balance: 1250')).toBeVisible()
+    await expect(page.getByTestId('header-title')).toHaveText('Zestrel')
+
+    // The panels keep the bottom tabs under them.
+    await tab(page, 'Home').click()
+    await expect(panel(page, 'home').getByTestId('days-left')).toBeVisible()
   })
 
   test('the customer chip shows the profile panel', async ({ page, standIn }) => {
