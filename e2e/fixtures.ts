@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 import { StandIn } from './standIn'
 
 // Network failures the tests provoke on purpose are logged by the browser itself.
@@ -32,3 +32,9 @@ export const hashOf = (url: string) => new URL(url).hash.replace(/^#/, '')
 
 /** Where "/home" settles: the home page names its tab in the address. */
 export const HOME = '/home?tab=home'
+
+/** The custom events the app pushed for the tag manager. */
+export const dataLayerEvents = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { dataLayer?: Array<Record<string, unknown>> }).dataLayer ?? []).filter((entry) => 'event' in entry),
+  )

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { customers, expect, test } from './fixtures'
+import { customers, expect, test, dataLayerEvents } from './fixtures'
 
 const customerFields = {
   user_id: 1001,
@@ -9,8 +9,6 @@ const customerFields = {
   noninteraction: false,
 }
 
-const dataLayer = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { dataLayer?: Array<Record<string, unknown>> }).dataLayer ?? []).filter((entry) => 'event' in entry))
 
 const rows = (page: Page) => page.getByTestId('notification')
 
@@ -29,14 +27,14 @@ test('lists the notifications in order with the time since each', async ({ page,
   await expect(page.getByTestId('notification-time')).toHaveText(['25 minutes ago', '5 hours ago', '3 days ago'])
 
   expect(await standIn.requests('/v1/notifications')).toHaveLength(1)
-  expect(await dataLayer(page)).toContainEqual({ event: 'user_event_click', menu_type: 'Notification', action: 'click', ...customerFields })
+  expect(await dataLayerEvents(page)).toContainEqual({ event: 'user_event_click', menu_type: 'Notification', action: 'click', ...customerFields })
 })
 
 test('the in-app notification marks the tap, tells the tag manager and opens its page', async ({ page }) => {
   await rows(page).filter({ hasText: 'Monsoon offers are here' }).click()
   await expect(page).toHaveURL(/#\/offers$/)
   expect(await page.evaluate(() => localStorage.getItem('notification_click'))).toBe('true')
-  expect(await dataLayer(page)).toContainEqual({
+  expect(await dataLayerEvents(page)).toContainEqual({
     event: 'notification_click',
     notification_title: 'Monsoon offers are here',
     action: 'click',
@@ -51,7 +49,7 @@ test('the outside notification opens in a new window and the app stays', async (
   expect((await popup).url()).toBe('https://www.zestrel.in/blog/eating-well-in-the-rains')
   await expect(page).toHaveURL(/#\/notifications$/)
   expect(await page.evaluate(() => localStorage.getItem('notification_click'))).toBe('true')
-  expect(await dataLayer(page)).toContainEqual(expect.objectContaining({ event: 'notification_click', notification_title: 'Eating well in the rains' }))
+  expect(await dataLayerEvents(page)).toContainEqual(expect.objectContaining({ event: 'notification_click', notification_title: 'Eating well in the rains' }))
 })
 
 test('a notification without a link opens nothing but still counts as a tap', async ({ page, context }) => {

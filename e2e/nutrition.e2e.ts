@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dmyFromToday } from './dates'
-import { customers, expect, test } from './fixtures'
+import { customers, expect, test, dataLayerEvents } from './fixtures'
 import { STANDIN_URL } from './standIn'
 
 /** The chart's fallback text: one "date: weight kg" per point, in the chart's order. */
@@ -40,7 +40,7 @@ test.describe('nutrition section', () => {
     ])
     await expect.poll(() => seriesPixels(page)).toBeGreaterThan(50)
 
-    const events = await page.evaluate(() => (window as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? [])
+    const events = await dataLayerEvents(page)
     expect(events.filter((entry) => entry.event === 'user_event_click')).toEqual([
       {
         event: 'user_event_click',

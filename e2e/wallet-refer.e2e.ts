@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { customers, expect, test } from './fixtures'
+import { customers, expect, test, dataLayerEvents } from './fixtures'
 
 const rows = (page: Page) => page.locator('.q-table tbody tr')
 const cells = (page: Page, row: number) => rows(page).nth(row).locator('td')
@@ -89,7 +89,7 @@ test.describe('refer and earn', () => {
     await expect(description.locator('script, img, a, [onerror]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as { __referralMarkupRan?: boolean }).__referralMarkupRan)).toBeUndefined()
 
-    const events = await page.evaluate(() => (window as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? [])
+    const events = await dataLayerEvents(page)
     expect(events.filter((entry) => entry.event === 'user_event_click')).toEqual([
       {
         event: 'user_event_click',

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiInstance } from '../api/apiClient'
 import { config } from '../config'
-import { createPage, customers, useStandIn } from '../test/standIn'
+import { createPage, useStandIn } from '../test/standIn'
 import type { CustomerAddress } from '../types/address'
 
 const standIn = useStandIn()
@@ -18,8 +18,7 @@ const newAddress = {
 }
 
 async function signedIn() {
-  localStorage.setItem('token', await standIn.token(customers.subscriber))
-  const context = createPage()
+  const context = await standIn.signedIn()
   await context.store.dispatch('getUserAddresses')
   return context
 }

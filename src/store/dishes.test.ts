@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formatDate } from '../components/dateHelpers'
 import type { BagEntry, DayBags, MealCard } from '../types/dishes'
-import { createPage, customers, useStandIn } from '../test/standIn'
+import { createPage, useStandIn } from '../test/standIn'
 
 const standIn = useStandIn()
 
@@ -13,12 +13,7 @@ const inDays = (days: number) => {
 const queryOf = (request: { query: Record<string, string> }) => request.query
 const names = (bag: BagEntry[] | undefined) => (bag ?? []).map((entry) => entry.dish?.name ?? null)
 
-async function signedInPage(phone: string = customers.subscriber) {
-  localStorage.setItem('token', await standIn.token(phone))
-  const context = createPage()
-  await context.store.dispatch('bootProcess')
-  return context
-}
+const signedInPage = (phone?: string) => standIn.signedIn(phone, { boot: true })
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createPage, customers, useStandIn } from '../test/standIn'
+import { customers, useStandIn } from '../test/standIn'
 
 const standIn = useStandIn()
 
-async function signedInPage(phone: string) {
-  localStorage.setItem('token', await standIn.token(phone))
-  const made = createPage()
-  const busy: boolean[] = []
-  made.store.subscribe((mutation) => {
-    if (mutation.type === 'setLoadingState') busy.push(mutation.payload as boolean)
-  })
-  return { ...made, busy }
-}
+const signedInPage = (phone?: string) => standIn.signedIn(phone)
 
 describe('history actions', () => {
   it.each([

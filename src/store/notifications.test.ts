@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createPage, customers, useStandIn } from '../test/standIn'
+import { useStandIn } from '../test/standIn'
 
 const standIn = useStandIn()
 
-async function signedIn() {
-  localStorage.setItem('token', await standIn.token(customers.subscriber))
-  const context = createPage()
-  const mutations: string[] = []
-  context.store.subscribe((mutation) => mutations.push(mutation.type))
-  return { ...context, mutations }
-}
+const signedIn = () => standIn.signedIn()
 
 describe('notifications', () => {
   it('loads the list in the service order without the busy flag and takes the badge off', async () => {

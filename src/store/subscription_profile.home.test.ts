@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createPage, customers, useStandIn } from '../test/standIn'
+import { customers, useStandIn } from '../test/standIn'
 
 const standIn = useStandIn()
 
-async function signedInPage(phone: string = customers.subscriber) {
-  localStorage.setItem('token', await standIn.token(phone))
-  const context = createPage()
-  await context.store.dispatch('bootProcess')
-  return context
-}
+const signedInPage = (phone?: string) => standIn.signedIn(phone, { boot: true })
 
 describe('getRenewRequest', () => {
   it('asks for the current plan under the busy flag and keeps the pending requests', async () => {

@@ -42,10 +42,7 @@ describe('validBags', () => {
   })
 })
 
-async function signedIn(phone: string) {
-  localStorage.setItem('token', await standIn.token(phone))
-  return createPage()
-}
+const signedIn = (phone: string) => standIn.signedIn(phone)
 
 /** Every value the busy flag took, in order. */
 function busyTrail(store: Store<RootState>): boolean[] {

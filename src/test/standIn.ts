@@ -36,19 +36,36 @@ export function useStandIn() {
   }
 
   return {
+    /** A page whose stored token belongs to the customer; with `boot`, the session is loaded too. */
+    signedIn: async (phone: string = customers.subscriber, { boot = false }: { boot?: boolean } = {}) => {
+      localStorage.setItem('token', await token(phone))
+      const made = createPage()
+      if (boot) await made.store.dispatch('bootProcess')
+      return made
+    },
     fail: (rule: Record<string, unknown>) => control('POST', '/__test/fail', rule),
     requests: (path: string) =>
       control('GET', `/__test/requests?path=${encodeURIComponent(path)}`) as Promise<
         Array<{ body: unknown; query: Record<string, string>; headers: Record<string, string | null> }>
       >,
-    token: async (phone: string) => ((await control('POST', '/__test/login', { phone })) as { token: string }).token,
+    token,
+  }
+
+  async function token(phone: string): Promise<string> {
+    return ((await control('POST', '/__test/login', { phone })) as { token: string }).token
   }
 }
 
-/** A store and a calling page whose notices are recorded. */
+/** A store and a calling page whose notices, mutations and busy-flag values are recorded. */
 export function createPage() {
   const store = createAppStore()
   const notify = vi.fn()
   const page: PageContext = { $q: { notify }, $store: store }
-  return { store, page, notify }
+  const mutations: string[] = []
+  const busy: boolean[] = []
+  store.subscribe((mutation) => {
+    mutations.push(mutation.type)
+    if (mutation.type === 'setLoadingState') busy.push(mutation.payload as boolean)
+  })
+  return { store, page, notify, mutations, busy }
 }
