@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
-import { StandIn } from './standIn'
+import { customers, StandIn } from './standIn'
 
 // Network failures the tests provoke on purpose are logged by the browser itself.
 const BROWSER_NETWORK_LOG = /Failed to load resource|net::ERR_/
@@ -38,3 +38,12 @@ export const dataLayerEvents = (page: Page) =>
   page.evaluate(() =>
     ((window as unknown as { dataLayer?: Array<Record<string, unknown>> }).dataLayer ?? []).filter((entry) => 'event' in entry),
   )
+
+/** The customer fields of a tag-manager click event for the seeded subscriber. */
+export const subscriberEventFields = {
+  user_id: 1001,
+  debug_mode: true,
+  mobile_no: customers.subscriber,
+  email_id: 'priya.deshmukh@example.com',
+  noninteraction: false,
+}

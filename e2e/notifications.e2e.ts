@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test'
-import { customers, expect, test, dataLayerEvents } from './fixtures'
-
-const customerFields = {
-  user_id: 1001,
-  debug_mode: true,
-  mobile_no: customers.subscriber,
-  email_id: 'priya.deshmukh@example.com',
-  noninteraction: false,
-}
+import { customers, expect, test, dataLayerEvents, subscriberEventFields } from './fixtures'
 
 
 const rows = (page: Page) => page.getByTestId('notification')
@@ -27,7 +19,7 @@ test('lists the notifications in order with the time since each', async ({ page,
   await expect(page.getByTestId('notification-time')).toHaveText(['25 minutes ago', '5 hours ago', '3 days ago'])
 
   expect(await standIn.requests('/v1/notifications')).toHaveLength(1)
-  expect(await dataLayerEvents(page)).toContainEqual({ event: 'user_event_click', menu_type: 'Notification', action: 'click', ...customerFields })
+  expect(await dataLayerEvents(page)).toContainEqual({ event: 'user_event_click', menu_type: 'Notification', action: 'click', ...subscriberEventFields })
 })
 
 test('the in-app notification marks the tap, tells the tag manager and opens its page', async ({ page }) => {
@@ -38,7 +30,7 @@ test('the in-app notification marks the tap, tells the tag manager and opens its
     event: 'notification_click',
     notification_title: 'Monsoon offers are here',
     action: 'click',
-    ...customerFields,
+    ...subscriberEventFields,
   })
 })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dmyFromToday } from './dates'
-import { customers, expect, test, dataLayerEvents } from './fixtures'
+import { customers, expect, test, dataLayerEvents, subscriberEventFields } from './fixtures'
 import { STANDIN_URL } from './standIn'
 
 /** The chart's fallback text: one "date: weight kg" per point, in the chart's order. */
@@ -46,11 +46,7 @@ test.describe('nutrition section', () => {
         event: 'user_event_click',
         menu_type: 'Nutritionist Section',
         action: 'click',
-        user_id: 1001,
-        debug_mode: true,
-        mobile_no: customers.subscriber,
-        email_id: 'priya.deshmukh@example.com',
-        noninteraction: false,
+        ...subscriberEventFields,
       },
     ])
   })

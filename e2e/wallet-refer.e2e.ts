@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { customers, expect, test, dataLayerEvents } from './fixtures'
+import { customers, expect, test, dataLayerEvents, subscriberEventFields } from './fixtures'
 
 const rows = (page: Page) => page.locator('.q-table tbody tr')
 const cells = (page: Page, row: number) => rows(page).nth(row).locator('td')
@@ -95,11 +95,7 @@ test.describe('refer and earn', () => {
         event: 'user_event_click',
         menu_type: 'Refer',
         action: 'click',
-        user_id: 1001,
-        debug_mode: true,
-        mobile_no: customers.subscriber,
-        email_id: 'priya.deshmukh@example.com',
-        noninteraction: false,
+        ...subscriberEventFields,
       },
     ])
   })

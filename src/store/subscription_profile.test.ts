@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Store } from 'vuex'
 import { createPage, customers, useStandIn } from '../test/standIn'
 import type { CustomerProfile, CustomerSubscription } from '../types/customer'
-import type { RootState } from '../types/store'
 import { bagsOfSubscription } from './subscription_profile'
 
 const standIn = useStandIn()
@@ -44,15 +42,6 @@ describe('validBags', () => {
 
 const signedIn = (phone: string) => standIn.signedIn(phone)
 
-/** Every value the busy flag took, in order. */
-function busyTrail(store: Store<RootState>): boolean[] {
-  const trail: boolean[] = []
-  store.subscribe((mutation) => {
-    if (mutation.type === 'setLoadingState') trail.push(mutation.payload as boolean)
-  })
-  return trail
-}
-
 const PROFILE_EDIT = {
   first_name: 'Priya',
   last_name: 'Deshmukh-Rao',
@@ -66,8 +55,7 @@ const PROFILE_EDIT = {
 
 describe('profile actions', () => {
   it('getUserProfile keeps the record and its plan and resolves with the record', async () => {
-    const { store } = await signedIn(customers.subscriber)
-    const trail = busyTrail(store)
+    const { store, busy: trail } = await signedIn(customers.subscriber)
     const profile = await store.dispatch('getUserProfile')
     expect(profile.phone).toBe(customers.subscriber)
     expect(store.getters.userProfile).toEqual(profile)
@@ -113,8 +101,7 @@ describe('profile actions', () => {
       dirty: false,
     },
   ])('$action sends its body with the token, shows its notice and reloads as it should', async (c) => {
-    const { store, page, notify } = await signedIn(customers.subscriber)
-    const trail = busyTrail(store)
+    const { store, page, notify, busy: trail } = await signedIn(customers.subscriber)
     await store.dispatch(c.action, { ...c.payload, app: page })
 
     const [request] = await standIn.requests(c.path)
@@ -152,8 +139,7 @@ describe('profile actions', () => {
   })
 
   it('accountDeletion raises the busy flag and resolves with the service text', async () => {
-    const { store, page } = await signedIn(customers.noPlan)
-    const trail = busyTrail(store)
+    const { store, page, busy: trail } = await signedIn(customers.noPlan)
     const text = await store.dispatch('accountDeletion', page)
     expect(text).toMatch(/account deletion/)
     const [request] = await standIn.requests('/v1/accountDeletion')
@@ -167,8 +153,7 @@ describe('profile actions', () => {
     ['contactUs', { message: 'Hello', issue_type: 'Billing' }, 'The selected issue type is invalid.'],
     ['contactUs', { message: '', issue_type: 'Food' }, 'The message field is required.'],
   ])('%s refused by the service shows its message, reloads nothing and rejects', async (action, payload, message) => {
-    const { store, page, notify } = await signedIn(customers.subscriber)
-    const trail = busyTrail(store)
+    const { store, page, notify, busy: trail } = await signedIn(customers.subscriber)
     const outcome = store.dispatch(action, { ...payload, app: page }).then(
       () => 'resolved',
       () => 'rejected',
@@ -231,8 +216,7 @@ describe('look-ups', () => {
     ['getMealOffers', '/subscription-offers/get', false],
     ['getAddonMeal', '/AddonMeal/getMeals', false],
   ])('%s refused with 401 shows nothing, raises no flag and rejects', async (action, path, busy) => {
-    const { store, page, notify } = await signedIn(customers.subscriber)
-    const trail = busyTrail(store)
+    const { store, page, notify, busy: trail } = await signedIn(customers.subscriber)
     await standIn.fail({ path, status: 401 })
     // Look-ups take no page; handing them one must not make them report either.
     await expect(store.dispatch(action, page)).rejects.toMatchObject({ response: { status: 401 } })
