@@ -49,9 +49,33 @@ test.describe('address book', () => {
   })
 
   const lookUps = [
-    { about: 'a plain address', pincode: '400050', area: 'Bandra West', city: 'Mumbai', value: 'mumbai', state: 'Maharashtra', at: '19.0596,72.8295' },
-    { about: 'a landmark before the city', pincode: '411001', area: 'Camp', city: 'Pune', value: 'pune', state: 'Maharashtra', at: '18.5284,73.8739' },
-    { about: 'Delhi', pincode: '110001', area: 'Connaught Place', city: 'New Delhi', value: 'new-delhi', state: 'Delhi', at: '28.6315,77.2167' },
+    {
+      about: 'a plain address',
+      pincode: '400050',
+      area: 'Bandra West',
+      city: 'Mumbai',
+      value: 'mumbai',
+      state: 'Maharashtra',
+      at: '19.0596,72.8295',
+    },
+    {
+      about: 'a landmark before the city',
+      pincode: '411001',
+      area: 'Camp',
+      city: 'Pune',
+      value: 'pune',
+      state: 'Maharashtra',
+      at: '18.5284,73.8739',
+    },
+    {
+      about: 'Delhi',
+      pincode: '110001',
+      area: 'Connaught Place',
+      city: 'New Delhi',
+      value: 'new-delhi',
+      state: 'Delhi',
+      at: '28.6315,77.2167',
+    },
   ]
   for (const place of lookUps) {
     test(`adds an address whose pincode look-up fills area, city and state: ${place.about}`, async ({ page, standIn }) => {
@@ -80,7 +104,9 @@ test.describe('address book', () => {
       await expect(dialog(page)).toBeHidden()
       // The reload has finished by the time the dialog closes.
       await expect(cards(page)).toHaveCount(3)
-      await expect(cards(page).nth(2)).toContainText(`Flat 5, Rose Villa, ${place.area}, ${place.city} - ${place.pincode}, ${place.state}`)
+      await expect(cards(page).nth(2)).toContainText(
+        `Flat 5, Rose Villa, ${place.area}, ${place.city} - ${place.pincode}, ${place.state}`,
+      )
 
       const [saved] = await standIn.requests('/v1/address').then((all) => all.filter((request) => request.method === 'POST'))
       expect(saved.body).toEqual({
@@ -256,8 +282,15 @@ test.describe('address book', () => {
         data: {
           addresses: [
             {
-              address_id: 301, label: 'Family', address_string: '4, Beach Road, Panaji - 403001, Goa', street_1: '4, Beach Road',
-              street_2: '', pincode: '403001', area: 'Panaji', city: 'goa', state: 'Goa',
+              address_id: 301,
+              label: 'Family',
+              address_string: '4, Beach Road, Panaji - 403001, Goa',
+              street_1: '4, Beach Road',
+              street_2: '',
+              pincode: '403001',
+              area: 'Panaji',
+              city: 'goa',
+              state: 'Goa',
             },
           ],
         },

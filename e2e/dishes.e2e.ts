@@ -133,7 +133,11 @@ test.describe('meal cards', () => {
       meal_category: 'Breakfast',
     })
     expect(
-      await page.evaluate(() => [localStorage.getItem('replaceDate'), localStorage.getItem('replaceType'), localStorage.getItem('redirect')]),
+      await page.evaluate(() => [
+        localStorage.getItem('replaceDate'),
+        localStorage.getItem('replaceType'),
+        localStorage.getItem('redirect'),
+      ]),
     ).toEqual([dmyIn(1), 'breakfast', 'true'])
   })
 
@@ -146,7 +150,7 @@ test.describe('meal cards', () => {
     expect(await page.evaluate(() => localStorage.getItem('redirect'))).toBe('true')
   })
 
-  test('an Extras card prices the meal with the wallet\'s credits', async ({ page, standIn }) => {
+  test("an Extras card prices the meal with the wallet's credits", async ({ page, standIn }) => {
     await seedStorage(page, { dishes: JSON.stringify({ currentDate: dmyIn(2) }) })
     await page.goto('/#/dishes')
     const extras = bag(page, 'Morning Bag').getByTestId('meal-card').filter({ hasText: 'Extras' })
@@ -174,7 +178,7 @@ test.describe('meal cards', () => {
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0)
   })
 
-  test('today\'s cards on the home tab carry today\'s date', async ({ page, standIn }) => {
+  test("today's cards on the home tab carry today's date", async ({ page, standIn }) => {
     await quietHome(page)
     await page.goto('/#/home')
     const card = page.getByRole('region', { name: 'Todays Morning Bag' }).getByTestId('meal-card').first()

@@ -21,7 +21,6 @@ const FIRST_NAVIGATION: Array<[address: string, outcome: Record<Actor, string>]>
 
 const PHONES: Record<Actor, string | null> = { guest: null, subscriber: customers.subscriber, noPlan: customers.noPlan }
 
-
 test.describe('route guard, first navigation', () => {
   for (const [address, outcomes] of FIRST_NAVIGATION) {
     for (const actor of Object.keys(outcomes) as Actor[]) {

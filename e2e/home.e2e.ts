@@ -10,7 +10,7 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }
 const menuDate = (page: Page) => page.getByTestId('menu-date')
 
 test.describe('home tab', () => {
-  test('shows the plan progress and today\'s two bags', async ({ page, standIn }) => {
+  test("shows the plan progress and today's two bags", async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)
     await quietHome(page)
     await page.goto('/#/home')
@@ -86,7 +86,7 @@ test.describe('home tab', () => {
 })
 
 test.describe('pull to refresh', () => {
-  test('asks for today\'s bags and the offers again', async ({ page, standIn }) => {
+  test("asks for today's bags and the offers again", async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)
     await quietHome(page)
     await page.goto('/#/home')
@@ -179,9 +179,11 @@ test.describe('the tab query', () => {
     await page.goto('/#/home?tab=dishes?date=15/03/2026')
     await expect(page).toHaveURL(/#\/home\?tab=dishes$/)
     await expect(menuDate(page)).toHaveText('March 15, 2026')
-    await expect.poll(async () => (await standIn.requests('/v1/getOrderBags')).map((r) => r.body)).toContainEqual({
-      date: '15/03/2026',
-    })
+    await expect
+      .poll(async () => (await standIn.requests('/v1/getOrderBags')).map((r) => r.body))
+      .toContainEqual({
+        date: '15/03/2026',
+      })
     expect(await page.evaluate(() => localStorage.getItem('dishes'))).toBe(JSON.stringify({ currentDate: '15/03/2026' }))
 
     await tab(page, 'Home').click()
@@ -201,9 +203,11 @@ test.describe('the tab query', () => {
     })
     await expect(page).toHaveURL(/#\/home\?tab=dishes$/)
     await expect(menuDate(page)).toHaveText('March 15, 2026')
-    await expect.poll(async () => (await standIn.requests('/v1/getOrderBags')).map((r) => r.body)).toContainEqual({
-      date: '15/03/2026',
-    })
+    await expect
+      .poll(async () => (await standIn.requests('/v1/getOrderBags')).map((r) => r.body))
+      .toContainEqual({
+        date: '15/03/2026',
+      })
   })
 
   for (const link of ['dishes?date=31/02/2026', 'dishes?date=2026-03-15', 'dishes?date=']) {

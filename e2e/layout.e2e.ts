@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { customers, expect, test, hashOf, HOME } from './fixtures'
 
-
 const SUBSCRIBER_ENTRIES = [
   'Address Book',
   'Profile',
@@ -157,7 +156,12 @@ test.describe('header', () => {
           note(change.target)
           change.addedNodes.forEach(note)
         }
-      }).observe(document.querySelector('.q-page-container')!, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+      }).observe(document.querySelector('.q-page-container')!, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      })
     })
     const slides = () => page.evaluate(() => (window as unknown as { slides: string[] }).slides.join(' '))
     const settle = async () => {

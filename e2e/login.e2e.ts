@@ -5,7 +5,6 @@ const PHONE_ERROR = 'Enter a vaild phone number'
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
 
-
 /** A quick drag from right to left, spread over a few frames as a finger would. */
 async function swipeLeft(page: Page, target: Locator) {
   const box = (await target.boundingBox())!

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { customers, expect, test, dataLayerEvents, subscriberEventFields } from './fixtures'
 
-
 const rows = (page: Page) => page.getByTestId('notification')
 
 test.beforeEach(async ({ page, standIn }) => {
@@ -19,7 +18,12 @@ test('lists the notifications in order with the time since each', async ({ page,
   await expect(page.getByTestId('notification-time')).toHaveText(['25 minutes ago', '5 hours ago', '3 days ago'])
 
   expect(await standIn.requests('/v1/notifications')).toHaveLength(1)
-  expect(await dataLayerEvents(page)).toContainEqual({ event: 'user_event_click', menu_type: 'Notification', action: 'click', ...subscriberEventFields })
+  expect(await dataLayerEvents(page)).toContainEqual({
+    event: 'user_event_click',
+    menu_type: 'Notification',
+    action: 'click',
+    ...subscriberEventFields,
+  })
 })
 
 test('the in-app notification marks the tap, tells the tag manager and opens its page', async ({ page }) => {
@@ -35,13 +39,17 @@ test('the in-app notification marks the tap, tells the tag manager and opens its
 })
 
 test('the outside notification opens in a new window and the app stays', async ({ page, context }) => {
-  await context.route('https://www.zestrel.in/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Blog</title>' }))
+  await context.route('https://www.zestrel.in/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Blog</title>' }),
+  )
   const popup = context.waitForEvent('page')
   await rows(page).filter({ hasText: 'Eating well in the rains' }).click()
   expect((await popup).url()).toBe('https://www.zestrel.in/blog/eating-well-in-the-rains')
   await expect(page).toHaveURL(/#\/notifications$/)
   expect(await page.evaluate(() => localStorage.getItem('notification_click'))).toBe('true')
-  expect(await dataLayerEvents(page)).toContainEqual(expect.objectContaining({ event: 'notification_click', notification_title: 'Eating well in the rains' }))
+  expect(await dataLayerEvents(page)).toContainEqual(
+    expect.objectContaining({ event: 'notification_click', notification_title: 'Eating well in the rains' }),
+  )
 })
 
 test('a notification without a link opens nothing but still counts as a tap', async ({ page, context }) => {

@@ -51,7 +51,10 @@ test.describe('nutrition section', () => {
     ])
   })
 
-  test('a new weight is saved, leaves the chart as it was, and shows in the history and the next chart', async ({ page, standIn }) => {
+  test('a new weight is saved, leaves the chart as it was, and shows in the history and the next chart', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.signIn(page, customers.subscriber)
     await page.goto('/#/nutrition-section')
     await expect(chartPoints(page)).toHaveCount(5)
@@ -163,7 +166,9 @@ test.describe('recommended workout', () => {
     await page.getByText('Week 2: Building up').click()
     await expect(days).toHaveCount(7)
     await expect(days.first().locator('.text-weight-bold')).toHaveText('Monday')
-    expect(await days.first().locator('.workout-desc').innerText()).toBe('Brisk walk: 40 minutes\nSurya namaskar: 10 rounds\nSquats: 3 x 12')
+    expect(await days.first().locator('.workout-desc').innerText()).toBe(
+      'Brisk walk: 40 minutes\nSurya namaskar: 10 rounds\nSquats: 3 x 12',
+    )
     const [sent] = await standIn.requests('/v1/recommendedWorkout')
     expect(sent.method).toBe('POST')
   })
@@ -222,7 +227,11 @@ test.describe('follow-up logs', () => {
 
   test('an upcoming date shows above the empty text', async ({ page, standIn }) => {
     await standIn.signIn(page, customers.trial)
-    await standIn.fail({ path: '/v1/getUpcomingfollowup', status: 200, body: { status: 'success', data: { date: '20/07/2026' } } })
+    await standIn.fail({
+      path: '/v1/getUpcomingfollowup',
+      status: 200,
+      body: { status: 'success', data: { date: '20/07/2026' } },
+    })
     await page.goto('/#/followup')
     await expect(page.getByTestId('upcoming-followup')).toHaveText('Upcoming Followup : 20/07/2026')
     await expect(page.getByText('No any Followups')).toBeVisible()

@@ -2,8 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { customers, expect, test } from './fixtures'
 import { STANDIN_URL, type StandIn } from './standIn'
 
-const DELETION_TEXT =
-  'Your request for account deletion has been received. Our team will get in touch with you within 48 hours.'
+const DELETION_TEXT = 'Your request for account deletion has been received. Our team will get in touch with you within 48 hours.'
 
 async function openProfile(page: Page, standIn: StandIn) {
   await standIn.signIn(page, customers.subscriber)
@@ -12,7 +11,11 @@ async function openProfile(page: Page, standIn: StandIn) {
 }
 
 /** Serves the subscriber's own record with some fields changed, for the boot's one load. */
-async function serveChangedRecord(request: APIRequestContext, standIn: StandIn, change: (user: Record<string, any>) => void) {
+async function serveChangedRecord(
+  request: APIRequestContext,
+  standIn: StandIn,
+  change: (user: { phone: string; subscription: Record<string, string | number> }) => void,
+) {
   const token = await standIn.token(customers.subscriber)
   const reply = await request.get(`${STANDIN_URL}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
   const body = await reply.json()
@@ -70,12 +73,32 @@ test.describe('profile', () => {
       { about: 'no inches', fields: { 'Height(Inches)': '' }, message: 'Enter a valid height' },
       { about: '9 feet', fields: { 'Height(Feet)': '9' }, message: 'Please enter a valid height' },
       { about: '2 feet', fields: { 'Height(Feet)': '2' }, message: 'Please enter a valid height' },
-      { about: 'a first name after a blank', fields: { 'First Name': ' Priya' }, message: 'First name must not start with a special character' },
-      { about: 'a first name after a digit', fields: { 'First Name': '1Priya' }, message: 'First name must not start with a special character' },
-      { about: 'a last name after a sign', fields: { 'Last Name': '-Deshmukh' }, message: 'Last name must not start with a special character' },
+      {
+        about: 'a first name after a blank',
+        fields: { 'First Name': ' Priya' },
+        message: 'First name must not start with a special character',
+      },
+      {
+        about: 'a first name after a digit',
+        fields: { 'First Name': '1Priya' },
+        message: 'First name must not start with a special character',
+      },
+      {
+        about: 'a last name after a sign',
+        fields: { 'Last Name': '-Deshmukh' },
+        message: 'Last name must not start with a special character',
+      },
       { about: 'an e-mail without a dot', fields: { Email: 'priya@example' }, message: 'Enter a valid email address' },
-      { about: 'an e-mail with a one-letter ending', fields: { Email: 'priya@example.c' }, message: 'Enter a valid email address' },
-      { about: 'a wrong first name and e-mail', fields: { 'First Name': '', Email: 'nope' }, message: 'Please enter a first name' },
+      {
+        about: 'an e-mail with a one-letter ending',
+        fields: { Email: 'priya@example.c' },
+        message: 'Enter a valid email address',
+      },
+      {
+        about: 'a wrong first name and e-mail',
+        fields: { 'First Name': '', Email: 'nope' },
+        message: 'Please enter a first name',
+      },
     ]
     await openProfile(page, standIn)
     for (const { about, fields, message } of cases) {

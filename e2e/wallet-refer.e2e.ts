@@ -23,7 +23,13 @@ test.describe('wallet', () => {
     await expect(page.getByText('To earn more share your referral code with your friends')).toBeVisible()
     await expect(page.getByTestId('copy-code')).toContainText('PRIYA500')
     await expect(page.locator('.q-table__title')).toHaveText('Transactions')
-    await expect(page.locator('.q-table thead th')).toHaveText(['Sr.No.', 'Transaction Type', 'Amount', 'Notes', 'Transaction ID'])
+    await expect(page.locator('.q-table thead th')).toHaveText([
+      'Sr.No.',
+      'Transaction Type',
+      'Amount',
+      'Notes',
+      'Transaction ID',
+    ])
 
     // The toolkit's standard paging: five rows of the six.
     await expect(rows(page)).toHaveCount(5)
@@ -117,7 +123,12 @@ test.describe('refer and earn', () => {
       status: 200,
       body: {
         status: 'success',
-        data: { code: 'X1', program: { title: 'Refer a friend\nEarn credits', description }, referMessage: 'M', url: 'https://x.example' },
+        data: {
+          code: 'X1',
+          program: { title: 'Refer a friend\nEarn credits', description },
+          referMessage: 'M',
+          url: 'https://x.example',
+        },
       },
     })
     await page.goto('/#/refer')
@@ -145,11 +156,17 @@ test.describe('refer and earn', () => {
 
   test('a failed offer keeps the defaults and shows the red notice', async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)
-    await standIn.fail({ path: '/v1/referral', status: 422, body: { status: 'error', data: { message: 'Referral programme paused' } } })
+    await standIn.fail({
+      path: '/v1/referral',
+      status: 422,
+      body: { status: 'error', data: { message: 'Referral programme paused' } },
+    })
     await page.goto('/#/refer')
     await expect(page.getByText('Referral programme paused')).toBeVisible()
     await expect(page.getByTestId('offer-title')).toHaveText('Someone has referred you to Zestrel')
-    await expect(page.getByTestId('offer-description')).toHaveText('Subscribe to Zestrel and get a 5% discount on signing up with mmy code:')
+    await expect(page.getByTestId('offer-description')).toHaveText(
+      'Subscribe to Zestrel and get a 5% discount on signing up with mmy code:',
+    )
     await expect(page.getByTestId('copy-code')).toHaveText('')
   })
 })

@@ -71,7 +71,10 @@ export const config = {
   androidAppId: read('VITE_ANDROID_APP_ID', 'com.zestrel.app'),
   /** The app's pages in the two app stores, where "Rate Now" leads. */
   get androidStoreUrl(): string {
-    return read('VITE_ANDROID_STORE_URL', `https://play.google.com/store/apps/details?id=${encodeURIComponent(this.androidAppId)}`)
+    return read(
+      'VITE_ANDROID_STORE_URL',
+      `https://play.google.com/store/apps/details?id=${encodeURIComponent(this.androidAppId)}`,
+    )
   },
   get iosStoreUrl(): string {
     return read('VITE_IOS_STORE_URL', `https://apps.apple.com/app/id${encodeURIComponent(this.iosStoreId)}`)

@@ -1,39 +1,39 @@
-import { Hono } from 'hono';
-import { cors } from 'hono/cors';
-import { requireToken } from './auth';
-import { API_PREFIX, type Service, type ServiceEnv } from './context';
-import { failure } from './envelope';
-import { registerRoutes } from './routes/index';
-import { createState } from './state';
-import { createTestControl } from './testControl';
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { requireToken } from './auth'
+import { API_PREFIX, type Service, type ServiceEnv } from './context'
+import { failure } from './envelope'
+import { registerRoutes } from './routes/index'
+import { createState } from './state'
+import { createTestControl } from './testControl'
 
-export const DEFAULT_OTP = '1234';
+export const DEFAULT_OTP = '1234'
 
 export interface ServiceAppOptions {
-  otp?: string;
-  testControl?: boolean;
+  otp?: string
+  testControl?: boolean
 }
 
 export function createServiceApp(opts: ServiceAppOptions = {}): Hono<ServiceEnv> {
-  const service: Service = { otp: opts.otp ?? DEFAULT_OTP, state: createState() };
-  const app = new Hono<ServiceEnv>();
-  const control = opts.testControl ? createTestControl(service) : undefined;
+  const service: Service = { otp: opts.otp ?? DEFAULT_OTP, state: createState() }
+  const app = new Hono<ServiceEnv>()
+  const control = opts.testControl ? createTestControl(service) : undefined
 
   // Unit tests in a DOM-like environment call the stand-in cross-origin.
-  if (control) app.use('*', cors());
+  if (control) app.use('*', cors())
 
-  const api = new Hono<ServiceEnv>();
-  if (control) api.use('*', control.intercept);
-  api.use('/v1/*', requireToken(service));
-  registerRoutes(api, service);
+  const api = new Hono<ServiceEnv>()
+  if (control) api.use('*', control.intercept)
+  api.use('/v1/*', requireToken(service))
+  registerRoutes(api, service)
 
-  app.route(API_PREFIX, api);
-  if (control) app.route('/__test', control.routes);
+  app.route(API_PREFIX, api)
+  if (control) app.route('/__test', control.routes)
 
-  app.notFound((c) => failure(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`));
+  app.notFound((c) => failure(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`))
   app.onError((err, c) => {
-    console.error(`stand-in: ${c.req.method} ${c.req.path} failed:`, err);
-    return failure(c, 500, 'Server Error');
-  });
-  return app;
+    console.error(`stand-in: ${c.req.method} ${c.req.path} failed:`, err)
+    return failure(c, 500, 'Server Error')
+  })
+  return app
 }

@@ -17,10 +17,22 @@ async function failure(rule: Record<string, unknown>): Promise<unknown> {
 
 describe('handleErrors', () => {
   it.each([
-    ['422 with a message record', { status: 422, body: { status: 'error', data: { message: 'Pincode is invalid' } } }, 'Pincode is invalid'],
+    [
+      '422 with a message record',
+      { status: 422, body: { status: 'error', data: { message: 'Pincode is invalid' } } },
+      'Pincode is invalid',
+    ],
     ['422 with a text', { status: 422, body: { status: 'error', data: 'Phone is taken' } }, 'Phone is taken'],
-    ['422 with another record', { status: 422, body: { status: 'error', data: { errors: ['x'] } } }, 'Something went wrong. Try again later! Status code: 422'],
-    ['422 with an empty message', { status: 422, body: { status: 'error', data: { message: '' } } }, 'Something went wrong. Try again later! Status code: 422'],
+    [
+      '422 with another record',
+      { status: 422, body: { status: 'error', data: { errors: ['x'] } } },
+      'Something went wrong. Try again later! Status code: 422',
+    ],
+    [
+      '422 with an empty message',
+      { status: 422, body: { status: 'error', data: { message: '' } } },
+      'Something went wrong. Try again later! Status code: 422',
+    ],
     ['429', { status: 429 }, "Can't reach our servers. Please try again after some time"],
     ['500', { status: 500 }, 'Something went wrong. Try again later! Status code: 500'],
   ])('%s shows a red notice', async (_case, rule, message) => {

@@ -58,12 +58,7 @@ function validationMessage(body: unknown): string | undefined {
 }
 
 /** The one error policy for failed requests. Never throws. */
-export function handleErrors(
-  error: unknown,
-  app?: PageContext | null,
-  context?: StoreContext | null,
-  notify = true,
-): void {
+export function handleErrors(error: unknown, app?: PageContext | null, context?: StoreContext | null, notify = true): void {
   const commit: Commit | undefined = app?.$store?.commit ?? context?.commit
   const response = replyOf(error)
   if (!response) {

@@ -33,7 +33,11 @@ const expectedOptions = {
   theme: { color: '#000000' },
 }
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => Promise.reject(new Error('did not fail')), (error: unknown) => error)
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => Promise.reject(new Error('did not fail')),
+    (error: unknown) => error,
+  )
 
 describe('openCheckout in the phone shell', () => {
   const browser = phone()
@@ -60,14 +64,17 @@ describe('openCheckout in the phone shell', () => {
     })
   })
 
-  it.each([[{}], [{ response: null }], [null], [undefined]])('an answer without a response (%j) fails with 500', async (answer) => {
-    plugin.open.mockResolvedValue(answer)
-    const error = await failureOf(openCheckout(chainRecord))
-    expect(error).toBeInstanceOf(CheckoutError)
-    expect((error as Error).cause).toBeInstanceOf(Error)
-    expect(((error as Error).cause as Error).message).toBe('500')
-    expect((error as Error).message).toBe('Error: 500')
-  })
+  it.each([[{}], [{ response: null }], [null], [undefined]])(
+    'an answer without a response (%j) fails with 500',
+    async (answer) => {
+      plugin.open.mockResolvedValue(answer)
+      const error = await failureOf(openCheckout(chainRecord))
+      expect(error).toBeInstanceOf(CheckoutError)
+      expect((error as Error).cause).toBeInstanceOf(Error)
+      expect(((error as Error).cause as Error).message).toBe('500')
+      expect((error as Error).message).toBe('Error: 500')
+    },
+  )
 
   it('wraps a plug-in failure, its text form becoming the message', async () => {
     const cancelled = Object.assign(new Error('Payment cancelled by user'), { code: '0' })

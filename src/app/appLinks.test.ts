@@ -46,7 +46,10 @@ describe('linkTarget', () => {
     ['https://www.zestrel.in/blog/eating-well', { outside: 'https://www.zestrel.in/blog/eating-well' }],
     // Look-alike hosts are outside sites.
     ['https://app.zestrel.in.example.com/offers', { outside: 'https://app.zestrel.in.example.com/offers' }],
-    ['https://example.com/?next=https://app.zestrel.in/offers', { outside: 'https://example.com/?next=https://app.zestrel.in/offers' }],
+    [
+      'https://example.com/?next=https://app.zestrel.in/offers',
+      { outside: 'https://example.com/?next=https://app.zestrel.in/offers' },
+    ],
     ['', null],
     [null, null],
     [undefined, null],

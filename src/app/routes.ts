@@ -106,9 +106,21 @@ export const routeRows: Row[] = [
   { path: 'under-const', page: UnderConstruction, frame: 'back', depth: 3, flags: 'AS' },
   { path: '/offers', page: pending, frame: 'back', depth: 3, flags: 'A' },
   { path: '/addon', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: '/nutrition-section', page: () => import('../pages/account/NutritionSection.vue'), frame: 'back', depth: 3, flags: 'A' },
+  {
+    path: '/nutrition-section',
+    page: () => import('../pages/account/NutritionSection.vue'),
+    frame: 'back',
+    depth: 3,
+    flags: 'A',
+  },
   { path: '/followup', page: () => import('../pages/account/FollowupLogs.vue'), frame: 'back', depth: 3, flags: 'A' },
-  { path: '/nutrition-guidelines', page: () => import('../pages/account/NutritionGuidelines.vue'), frame: 'back', depth: 3, flags: 'A' },
+  {
+    path: '/nutrition-guidelines',
+    page: () => import('../pages/account/NutritionGuidelines.vue'),
+    frame: 'back',
+    depth: 3,
+    flags: 'A',
+  },
   { path: 'renew-subs-create', page: pending, frame: 'back', depth: 3, flags: 'A' },
   { path: 'renew-subs-edit', page: pending, frame: 'back', depth: 3, flags: 'A' },
   { path: 'renew-subs-index', page: pending, frame: 'back', depth: 3, flags: 'A' },
@@ -126,7 +138,14 @@ export const routeRows: Row[] = [
   { path: 'cart', page: pending, frame: 'back', depth: 2, flags: 'A' },
   { path: 'orderhistory', page: pending, frame: 'back', depth: 2, flags: 'A' },
   { path: 'buyMeals', page: pending, frame: 'back', depth: 2, flags: 'A' },
-  { path: 'workout', page: () => import('../pages/account/Workout.vue'), frame: 'back', depth: 2, flags: 'A', meta: { gtm: 'MyCustomValue' } },
+  {
+    path: 'workout',
+    page: () => import('../pages/account/Workout.vue'),
+    frame: 'back',
+    depth: 2,
+    flags: 'A',
+    meta: { gtm: 'MyCustomValue' },
+  },
   { path: 'orderdetails/:id?', page: pending, frame: 'back', depth: 2, flags: 'A' },
   { path: 'thankyou', page: pending, frame: 'back', depth: 2, flags: 'A' },
   { path: 'trial-renew-subs-create', page: pending, frame: 'back', depth: 3, flags: 'A' },
@@ -171,14 +190,12 @@ function child(row: Row): RouteRecordRaw {
 export function buildRoutes(rows: Row[] = routeRows): RouteRecordRaw[] {
   const frames: Frame[] = ['plain', 'header', 'back']
   return [
-    ...frames.map(
-      (frame): RouteRecordRaw => ({
-        path: '/',
-        component: Auth,
-        props: frameProps[frame],
-        children: rows.filter((row) => row.frame === frame).map(child),
-      }),
-    ),
+    ...frames.map((frame): RouteRecordRaw => ({
+      path: '/',
+      component: Auth,
+      props: frameProps[frame],
+      children: rows.filter((row) => row.frame === frame).map(child),
+    })),
     { path: '/:pathMatch(.*)*', component: Error404 },
   ]
 }

@@ -27,8 +27,16 @@ describe('analyticsLogger', () => {
     logEvent('Click', 'Click', 'goToProfile', 'goToProfile')
     logPage('https://app.zestrel.in/home')
     expect(Object.fromEntries(sent(0))).toMatchObject({
-      v: '1', ds: 'app', t: 'event', ec: 'Click', ea: 'Click', el: 'goToProfile', ev: 'goToProfile',
-      an: 'Zestrel', aid: 'com.zestrel.app', av: 'v0.0.8',
+      v: '1',
+      ds: 'app',
+      t: 'event',
+      ec: 'Click',
+      ea: 'Click',
+      el: 'goToProfile',
+      ev: 'goToProfile',
+      an: 'Zestrel',
+      aid: 'com.zestrel.app',
+      av: 'v0.0.8',
     })
     expect(sent(0).has('dl')).toBe(false)
     expect(Object.fromEntries(sent(1))).toMatchObject({ t: 'pageview', dl: 'https://app.zestrel.in/home' })

@@ -49,7 +49,10 @@ describe('mealsForShow', () => {
     ['missing', undefined],
     ['an empty record', {}],
   ])('a slot whose dish is %s is not available', (_case, missing) => {
-    const [card] = mealsForShow([entry({ dish: missing as BagEntry['dish'], meals_text: undefined, meal_type: undefined })], '15/03/2026')
+    const [card] = mealsForShow(
+      [entry({ dish: missing as BagEntry['dish'], meals_text: undefined, meal_type: undefined })],
+      '15/03/2026',
+    )
     expect(card).toEqual({
       available: false,
       meal: '',

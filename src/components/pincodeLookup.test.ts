@@ -16,7 +16,10 @@ describe('reverse answer', () => {
   it.each(['near ', 'Near ', 'behind ', 'Behind ', 'opposite ', 'Opposite '])(
     'skips a fourth piece with "%s" for the fifth',
     (word) => {
-      const reply = reverseReply(`Shop 4, Camp, ${word}Railway Station, Pune, Maharashtra 411001, India`, 'GVHF+9H Pune, Maharashtra, India')
+      const reply = reverseReply(
+        `Shop 4, Camp, ${word}Railway Station, Pune, Maharashtra 411001, India`,
+        'GVHF+9H Pune, Maharashtra, India',
+      )
       expect(locationFromReverse(reply)?.area).toBe('Camp')
     },
   )
@@ -55,7 +58,10 @@ describe('reverse answer', () => {
     ['no plus code', { ...reverseMumbai, plus_code: undefined }],
     ['no street address', { ...reverseMumbai, results: [{}] }],
     ['fewer than four pieces', reverseReply('Maharashtra 400050, India', '3RX9+VR Mumbai, Maharashtra, India')],
-    ['a landmark and no fifth piece', reverseReply('Near Station, Pune, Maharashtra 411001, India', 'GVHF+9H Pune, Maharashtra, India')],
+    [
+      'a landmark and no fifth piece',
+      reverseReply('Near Station, Pune, Maharashtra 411001, India', 'GVHF+9H Pune, Maharashtra, India'),
+    ],
   ])('finds nothing in a reply with %s', (_case, reply) => {
     expect(locationFromReverse(reply)).toBeNull()
   })

@@ -19,9 +19,7 @@ export function firstLocation(reply: GeocodeReply | null | undefined): { lat: nu
   if (reply?.status !== 'OK') return null
   const location = reply.results?.[0]?.geometry?.location
   const { lat, lng } = location ?? {}
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { lat, lng }
-    : null
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
 }
 
 // The grid code in front of the place name ("J6J8+JM New Delhi").

@@ -130,7 +130,9 @@ describe('signOutRequest', () => {
 
   it("forgets the customer's data kept by other modules, so the next customer never sees it", async () => {
     const { store } = createPage()
-    store.commit('setNotifications', [{ app_notification_id: 1, title: 'Offer', description: '', external_link: null, created_at: '' }])
+    store.commit('setNotifications', [
+      { app_notification_id: 1, title: 'Offer', description: '', external_link: null, created_at: '' },
+    ])
     store.commit('setRenewalRequests', [{ id: 4 }])
     vi.useFakeTimers()
     const done = store.dispatch('signOutRequest')

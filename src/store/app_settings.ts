@@ -266,7 +266,8 @@ const appSettings: Module<AppSettingsState, RootState> = {
       runAction<AxiosResponse<GeocodeReply>>(context, null, {
         busy: false,
         errorPolicy: false,
-        request: () => apiInstance.get<GeocodeReply>(geocodeAddress(config.geocodeUrl, { latlng: `${lat},${long}`, key: apiKey })),
+        request: () =>
+          apiInstance.get<GeocodeReply>(geocodeAddress(config.geocodeUrl, { latlng: `${lat},${long}`, key: apiKey })),
       }),
   },
 }

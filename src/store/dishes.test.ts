@@ -77,7 +77,6 @@ describe('getOrderBags', () => {
     if (message) expect(notify).toHaveBeenCalledWith({ message, color: 'red' })
     else expect(notify).not.toHaveBeenCalled()
   })
-
 })
 
 describe('getTodaysBags', () => {
@@ -188,10 +187,7 @@ describe('sign-out', () => {
   it('answers that arrive after it are not kept', async () => {
     const { store, page } = await signedInPage()
     await standIn.fail({ path: '/v1/getOrderBags', delayMs: 200, times: 2 })
-    const late = [
-      store.dispatch('getOrderBags', { app: page, date: inDays(1) }),
-      store.dispatch('getTodaysBags', { app: page }),
-    ]
+    const late = [store.dispatch('getOrderBags', { app: page, date: inDays(1) }), store.dispatch('getTodaysBags', { app: page })]
     const signOut = store.dispatch('signOutRequest')
     await Promise.all(late)
     expect(store.state.dishes.dishes).toEqual({})
@@ -211,7 +207,15 @@ describe('getUhdetails', () => {
 })
 
 describe('replacing and rating a dish', () => {
-  const card: MealCard = { available: true, meal: 'Lunch', type: 'lunch', dish_id: 12, name: 'Paneer tikka', detail: '', date: '' }
+  const card: MealCard = {
+    available: true,
+    meal: 'Lunch',
+    type: 'lunch',
+    dish_id: 12,
+    name: 'Paneer tikka',
+    detail: '',
+    date: '',
+  }
 
   it('replaces the selected meal, or the target a card left, which is used once', async () => {
     const { store, page, notify } = await signedInPage()

@@ -205,8 +205,7 @@ const dishes: Module<DishesState, RootState> = {
         ? { date: fields.date, dish_id: fields.dish_id, meal_type: fields.meal_type, meal_category: fields.meal_category }
         : { date: selected?.date, dish_id: selected?.dish_id, meal_type: selected?.type, meal_category: selected?.meal }
       return runAction(context, app, {
-        request: () =>
-          apiInstance.get('/v1/getAvailableDishes', { headers: authHeaders(), params, timeout: DISHES_TIMEOUT_MS }),
+        request: () => apiInstance.get('/v1/getAvailableDishes', { headers: authHeaders(), params, timeout: DISHES_TIMEOUT_MS }),
         onSuccess: (reply) => {
           const lists = payload<ReplacementLists | null>(reply)
           if (current()) context.commit('setReplacementDishes', lists && typeof lists === 'object' ? lists : {})

@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types/store'
 
-export interface FutureChangesState {}
+export type FutureChangesState = Record<string, never>
 
 const initialState = (): FutureChangesState => ({})
 

@@ -5,7 +5,7 @@ import type { CallEntry, MealHistoryDay, WeightEntry } from '../types/history'
 import type { RootState } from '../types/store'
 
 // Each list goes to the page that asked; nothing is kept here.
-export interface HistoryState {}
+export type HistoryState = Record<string, never>
 
 const initialState = (): HistoryState => ({})
 

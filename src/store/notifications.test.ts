@@ -69,7 +69,10 @@ describe('sendToken', () => {
     const { store, page, notify } = await signedIn()
     await standIn.fail({ path: '/v1/token', status: 503 })
     await expect(store.dispatch('sendToken', { data: { token: 'fcm-token-1' }, app: page })).rejects.toThrow()
-    expect(notify).toHaveBeenCalledExactlyOnceWith({ message: 'Something went wrong. Try again later! Status code: 503', color: 'red' })
+    expect(notify).toHaveBeenCalledExactlyOnceWith({
+      message: 'Something went wrong. Try again later! Status code: 503',
+      color: 'red',
+    })
     expect(store.getters.loadingState).toBe(false)
     expect(await standIn.requests('/v1/token')).toHaveLength(1)
   })

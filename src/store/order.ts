@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types/store'
 
-export interface OrderState {}
+export type OrderState = Record<string, never>
 
 const initialState = (): OrderState => ({})
 

@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types/store'
 
-export interface PastChangesState {}
+export type PastChangesState = Record<string, never>
 
 const initialState = (): PastChangesState => ({})
 

@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../types/store'
 
-export interface PreferencesState {}
+export type PreferencesState = Record<string, never>
 
 const initialState = (): PreferencesState => ({})
 

@@ -5,7 +5,7 @@ import type { RootState } from '../types/store'
 import type { ReferralOffer } from '../types/wallet'
 
 // The offer goes to the page that asked; nothing is kept here.
-export interface ReferState {}
+export type ReferState = Record<string, never>
 
 const initialState = (): ReferState => ({})
 

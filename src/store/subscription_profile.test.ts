@@ -190,9 +190,26 @@ describe('look-ups', () => {
   afterEach(() => log.mockRestore())
 
   it.each([
-    ['getRenewalOffer', 'GET', '/v1/renewalOffer', { display: true, title: expect.any(String), message: expect.any(String), code: 'RENEW10' }],
-    ['getMealOffers', 'GET', '/subscription-offers/get', expect.arrayContaining([expect.objectContaining({ id: expect.any(Number), plan_price: expect.any(Number), diet_type: expect.any(String) })])],
-    ['getAddonMeal', 'POST', '/AddonMeal/getMeals', expect.arrayContaining([expect.objectContaining({ meal_type: expect.any(String), meals_to_be_added: expect.any(Number) })])],
+    [
+      'getRenewalOffer',
+      'GET',
+      '/v1/renewalOffer',
+      { display: true, title: expect.any(String), message: expect.any(String), code: 'RENEW10' },
+    ],
+    [
+      'getMealOffers',
+      'GET',
+      '/subscription-offers/get',
+      expect.arrayContaining([
+        expect.objectContaining({ id: expect.any(Number), plan_price: expect.any(Number), diet_type: expect.any(String) }),
+      ]),
+    ],
+    [
+      'getAddonMeal',
+      'POST',
+      '/AddonMeal/getMeals',
+      expect.arrayContaining([expect.objectContaining({ meal_type: expect.any(String), meals_to_be_added: expect.any(Number) })]),
+    ],
   ])('%s asks %s %s with the token and resolves with the payload', async (action, method, path, expected) => {
     const { store } = await signedIn(customers.subscriber)
     expect(await store.dispatch(action)).toEqual(expected)

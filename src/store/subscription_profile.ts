@@ -189,15 +189,25 @@ const subscriptionProfile: Module<SubscriptionProfileState, RootState> = {
         },
       }),
 
-    popupOfferDetails: (context) => lookUp<PopupOffer>(context, () => apiInstance.get('/app-popup-data', { headers: authHeaders() }), { busy: true, quiet: true }),
+    popupOfferDetails: (context) =>
+      lookUp<PopupOffer>(context, () => apiInstance.get('/app-popup-data', { headers: authHeaders() }), {
+        busy: true,
+        quiet: true,
+      }),
     getWorkoutDetails: (context) =>
-      lookUp<WorkoutRecord>(context, () => apiInstance.post('/v1/recommendedWorkout', undefined, { headers: authHeaders() }), { busy: true, quiet: true }),
-    getRenewalOffer: (context) => lookUp<RenewalOffer>(context, () => apiInstance.get('/v1/renewalOffer', { headers: authHeaders() })),
-    getFollowupLogs: (context) => lookUp<FollowupNote[]>(context, () => apiInstance.get('/v1/getFollowupLogs', { headers: authHeaders() })),
+      lookUp<WorkoutRecord>(context, () => apiInstance.post('/v1/recommendedWorkout', undefined, { headers: authHeaders() }), {
+        busy: true,
+        quiet: true,
+      }),
+    getRenewalOffer: (context) =>
+      lookUp<RenewalOffer>(context, () => apiInstance.get('/v1/renewalOffer', { headers: authHeaders() })),
+    getFollowupLogs: (context) =>
+      lookUp<FollowupNote[]>(context, () => apiInstance.get('/v1/getFollowupLogs', { headers: authHeaders() })),
     getUpcomingfollowup: (context) =>
       lookUp<UpcomingFollowup>(context, () => apiInstance.get('/v1/getUpcomingfollowup', { headers: authHeaders() })),
     getOffers: (context) => lookUp<OfferSummary>(context, () => apiInstance.get('/v1/offers', { headers: authHeaders() })),
-    getMealOffers: (context) => lookUp<MealOffer[]>(context, () => apiInstance.get('/subscription-offers/get', { headers: authHeaders() })),
+    getMealOffers: (context) =>
+      lookUp<MealOffer[]>(context, () => apiInstance.get('/subscription-offers/get', { headers: authHeaders() })),
     getAddonMeal: (context) =>
       lookUp<AddonPlan[]>(context, () => apiInstance.post('/AddonMeal/getMeals', undefined, { headers: authHeaders() })),
 

@@ -46,6 +46,9 @@ describe('wallet and referral actions', () => {
     const { store, page, notify } = await signedInPage()
     await standIn.fail({ path, status: 500 })
     await expect(store.dispatch(action, argument(page))).rejects.toThrow()
-    expect(notify).toHaveBeenCalledExactlyOnceWith({ message: 'Something went wrong. Try again later! Status code: 500', color: 'red' })
+    expect(notify).toHaveBeenCalledExactlyOnceWith({
+      message: 'Something went wrong. Try again later! Status code: 500',
+      color: 'red',
+    })
   })
 })

@@ -5,7 +5,7 @@ import type { RootState } from '../types/store'
 import type { WalletDetails, WalletSummary } from '../types/wallet'
 
 // Replies go to the page that asked; nothing of the wallet is kept here.
-export interface WalletState {}
+export type WalletState = Record<string, never>
 
 const initialState = (): WalletState => ({})
 

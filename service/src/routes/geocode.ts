@@ -1,6 +1,6 @@
-import type { Context } from 'hono';
-import type { RouteFamily } from '../context';
-import { GEOCODE_PLACES, type GeocodePlace } from '../seed/geocode';
+import type { Context } from 'hono'
+import type { RouteFamily } from '../context'
+import { GEOCODE_PLACES, type GeocodePlace } from '../seed/geocode'
 
 // The outside geocoding service's JSON endpoint, as the app's pincode look-up uses it.
 // It answers in that service's own form (no envelope) and needs no token, only a key.
@@ -17,7 +17,7 @@ function forwardResult(place: GeocodePlace) {
     geometry: { location: { lat: place.lat, lng: place.lng }, location_type: 'APPROXIMATE' },
     place_id: `standin-${place.pincode}`,
     types: ['postal_code'],
-  };
+  }
 }
 
 function reverseReply(place: GeocodePlace) {
@@ -33,30 +33,34 @@ function reverseReply(place: GeocodePlace) {
       },
     ],
     status: 'OK',
-  };
+  }
 }
 
-const noResults = (c: Context) => c.json({ results: [], status: 'ZERO_RESULTS' });
+const noResults = (c: Context) => c.json({ results: [], status: 'ZERO_RESULTS' })
 
 function nearTo(place: GeocodePlace, latlng: string): boolean {
-  const [lat, lng] = latlng.split(',').map((part) => Number(part.trim()));
-  return Math.abs(place.lat - lat) < 1e-6 && Math.abs(place.lng - lng) < 1e-6;
+  const [lat, lng] = latlng.split(',').map((part) => Number(part.trim()))
+  return Math.abs(place.lat - lat) < 1e-6 && Math.abs(place.lng - lng) < 1e-6
 }
 
 export const geocodeRoutes: RouteFamily = (api) => {
   api.get('/__geocode/json', (c) => {
     if (!c.req.query('key')) {
-      return c.json({ error_message: 'You must use an API key to authenticate each request.', results: [], status: 'REQUEST_DENIED' });
+      return c.json({
+        error_message: 'You must use an API key to authenticate each request.',
+        results: [],
+        status: 'REQUEST_DENIED',
+      })
     }
-    const latlng = c.req.query('latlng');
+    const latlng = c.req.query('latlng')
     if (latlng !== undefined) {
-      const place = GEOCODE_PLACES.find((entry) => nearTo(entry, latlng));
-      return place ? c.json(reverseReply(place)) : noResults(c);
+      const place = GEOCODE_PLACES.find((entry) => nearTo(entry, latlng))
+      return place ? c.json(reverseReply(place)) : noResults(c)
     }
-    const address = c.req.query('address')?.trim() ?? '';
-    const components = c.req.query('components');
-    if (components !== undefined && components !== 'country:IN') return noResults(c);
-    const place = GEOCODE_PLACES.find((entry) => entry.pincode === address);
-    return place ? c.json({ results: [forwardResult(place)], status: 'OK' }) : noResults(c);
-  });
-};
+    const address = c.req.query('address')?.trim() ?? ''
+    const components = c.req.query('components')
+    if (components !== undefined && components !== 'country:IN') return noResults(c)
+    const place = GEOCODE_PLACES.find((entry) => entry.pincode === address)
+    return place ? c.json({ results: [forwardResult(place)], status: 'OK' }) : noResults(c)
+  })
+}

@@ -1,16 +1,16 @@
-import type { ApiRouter, RouteFamily, Service } from '../context';
-import { accountRoutes } from './account';
-import { addressRoutes } from './addresses';
-import { analyticsRoutes } from './analytics';
-import { appRoutes } from './app';
-import { customerRoutes } from './customer';
-import { geocodeRoutes } from './geocode';
-import { customerServiceRoutes } from './customerServices';
-import { gatewayRoutes } from './gateway';
-import { notificationRoutes } from './notifications';
-import { homeRoutes } from './home';
-import { menuRoutes } from './menu';
-import { sessionRoutes } from './session';
+import type { ApiRouter, RouteFamily, Service } from '../context'
+import { accountRoutes } from './account'
+import { addressRoutes } from './addresses'
+import { analyticsRoutes } from './analytics'
+import { appRoutes } from './app'
+import { customerRoutes } from './customer'
+import { geocodeRoutes } from './geocode'
+import { customerServiceRoutes } from './customerServices'
+import { gatewayRoutes } from './gateway'
+import { notificationRoutes } from './notifications'
+import { homeRoutes } from './home'
+import { menuRoutes } from './menu'
+import { sessionRoutes } from './session'
 
 // One line per family of endpoints.
 const families: RouteFamily[] = [
@@ -21,11 +21,13 @@ const families: RouteFamily[] = [
   accountRoutes,
   geocodeRoutes,
   customerServiceRoutes,
-  notificationRoutes, gatewayRoutes, analyticsRoutes,
+  notificationRoutes,
+  gatewayRoutes,
+  analyticsRoutes,
   menuRoutes,
   homeRoutes,
-];
+]
 
 export function registerRoutes(api: ApiRouter, service: Service): void {
-  for (const register of families) register(api, service);
+  for (const register of families) register(api, service)
 }

@@ -1,38 +1,71 @@
-import type { CustomerAddress } from '../types';
-import { cityLabel } from './cities';
+import type { CustomerAddress } from '../types'
+import { cityLabel } from './cities'
 
-type AddressFields = Omit<CustomerAddress, 'address_string'>;
+type AddressFields = Omit<CustomerAddress, 'address_string'>
 
 /** The one-line form that lists show; the service composes it, never the app. */
 export function composeAddress(fields: AddressFields): CustomerAddress {
-  const parts = [fields.street_1, fields.street_2, fields.area, `${cityLabel(fields.city)} - ${fields.pincode}`, fields.state];
-  return { ...fields, address_string: parts.filter((part) => part.trim() !== '').join(', ') };
+  const parts = [fields.street_1, fields.street_2, fields.area, `${cityLabel(fields.city)} - ${fields.pincode}`, fields.state]
+  return { ...fields, address_string: parts.filter((part) => part.trim() !== '').join(', ') }
 }
 
 /** Address books keyed by `customer_id`. */
 export function seedAddresses(): Map<number, CustomerAddress[]> {
   return new Map([
-    [1001, [
-      composeAddress({
-        address_id: 301, label: 'Home', street_1: 'Flat 702, Sea Breeze Apartments', street_2: 'Off Link Road',
-        pincode: '400053', area: 'Andheri West', city: 'mumbai', state: 'Maharashtra',
-      }),
-      composeAddress({
-        address_id: 302, label: 'Work', street_1: '12th Floor, Peninsula Business Park', street_2: 'Ganpatrao Kadam Marg',
-        pincode: '400013', area: 'Lower Parel', city: 'mumbai', state: 'Maharashtra',
-      }),
-    ]],
-    [1002, [
-      composeAddress({
-        address_id: 303, label: 'Home', street_1: 'B-4, Shantiban Society', street_2: '',
-        pincode: '411038', area: 'Kothrud', city: 'pune', state: 'Maharashtra',
-      }),
-    ]],
-    [1003, [
-      composeAddress({
-        address_id: 304, label: 'Home', street_1: '221, 6th Main Road', street_2: 'HAL 2nd Stage',
-        pincode: '560038', area: 'Indiranagar', city: 'bengaluru', state: 'Karnataka',
-      }),
-    ]],
-  ]);
+    [
+      1001,
+      [
+        composeAddress({
+          address_id: 301,
+          label: 'Home',
+          street_1: 'Flat 702, Sea Breeze Apartments',
+          street_2: 'Off Link Road',
+          pincode: '400053',
+          area: 'Andheri West',
+          city: 'mumbai',
+          state: 'Maharashtra',
+        }),
+        composeAddress({
+          address_id: 302,
+          label: 'Work',
+          street_1: '12th Floor, Peninsula Business Park',
+          street_2: 'Ganpatrao Kadam Marg',
+          pincode: '400013',
+          area: 'Lower Parel',
+          city: 'mumbai',
+          state: 'Maharashtra',
+        }),
+      ],
+    ],
+    [
+      1002,
+      [
+        composeAddress({
+          address_id: 303,
+          label: 'Home',
+          street_1: 'B-4, Shantiban Society',
+          street_2: '',
+          pincode: '411038',
+          area: 'Kothrud',
+          city: 'pune',
+          state: 'Maharashtra',
+        }),
+      ],
+    ],
+    [
+      1003,
+      [
+        composeAddress({
+          address_id: 304,
+          label: 'Home',
+          street_1: '221, 6th Main Road',
+          street_2: 'HAL 2nd Stage',
+          pincode: '560038',
+          area: 'Indiranagar',
+          city: 'bengaluru',
+          state: 'Karnataka',
+        }),
+      ],
+    ],
+  ])
 }

@@ -1,4 +1,4 @@
-import type { CityOption } from '../types';
+import type { CityOption } from '../types'
 
 // Customers' and addresses' `city` hold the `value`.
 export const CITIES: readonly CityOption[] = [
@@ -8,8 +8,8 @@ export const CITIES: readonly CityOption[] = [
   { label: 'Bengaluru', value: 'bengaluru' },
   { label: 'New Delhi', value: 'new-delhi' },
   { label: 'Hyderabad', value: 'hyderabad' },
-];
+]
 
 export function cityLabel(value: string): string {
-  return CITIES.find((city) => city.value === value)?.label ?? value;
+  return CITIES.find((city) => city.value === value)?.label ?? value
 }

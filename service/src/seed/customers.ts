@@ -1,11 +1,11 @@
-import { addDays, daysInclusive, dmy, dmyDashed, ymd } from '../dates';
-import type { CustomerProfile, CustomerSubscription } from '../types';
+import { addDays, daysInclusive, dmy, dmyDashed, ymd } from '../dates'
+import type { CustomerProfile, CustomerSubscription } from '../types'
 
 export const DEMO_LOGINS = [
   { phone: '9876543210', about: 'running plan' },
   { phone: '9876543211', about: 'no current plan' },
   { phone: '9876543212', about: 'trial plan' },
-] as const;
+] as const
 
 const GUIDELINES = {
   g_guideline: 'Drink at least 3 litres of water a day and keep dinner two hours before bedtime.',
@@ -13,24 +13,24 @@ const GUIDELINES = {
   l_guideline: 'Start lunch with the salad and eat slowly; buttermilk is fine, sweetened drinks are not.',
   s_guideline: 'Keep the evening snack light: roasted chana, sprouts or a handful of nuts.',
   d_guideline: 'Finish dinner by 8:30 pm and take a 15 minute walk afterwards.',
-};
+}
 
 function plan(
   today: Date,
   fields: {
-    id: number;
-    type: string;
-    meals: string;
-    fromDay: number;
-    toDay: number;
-    perMealCost: number;
-    goal: string;
-    diet: string;
-    dietId: number;
+    id: number
+    type: string
+    meals: string
+    fromDay: number
+    toDay: number
+    perMealCost: number
+    goal: string
+    diet: string
+    dietId: number
   },
 ): CustomerSubscription {
-  const start = addDays(today, fields.fromDay);
-  const end = addDays(today, fields.toDay);
+  const start = addDays(today, fields.fromDay)
+  const end = addDays(today, fields.toDay)
   return {
     subscription_id: fields.id,
     subscription_type: fields.type,
@@ -45,11 +45,11 @@ function plan(
     diet_name: fields.diet,
     diet_id: fields.dietId,
     ...GUIDELINES,
-  };
+  }
 }
 
 export function seedCustomers(today: Date): CustomerProfile[] {
-  const deadline = dmyDashed(addDays(today, 2));
+  const deadline = dmyDashed(addDays(today, 2))
   return [
     {
       customer_id: 1001,
@@ -64,12 +64,26 @@ export function seedCustomers(today: Date): CustomerProfile[] {
       weight: 68,
       city: 'mumbai',
       subscription: plan(today, {
-        id: 5001, type: 'regular', meals: 'Breakfast, Lunch, Dinner', fromDay: -20, toDay: 9,
-        perMealCost: 180, goal: 'Weight Loss', diet: 'Balanced', dietId: 3,
+        id: 5001,
+        type: 'regular',
+        meals: 'Breakfast, Lunch, Dinner',
+        fromDay: -20,
+        toDay: 9,
+        perMealCost: 180,
+        goal: 'Weight Loss',
+        diet: 'Balanced',
+        dietId: 3,
       }),
       prev_subscription: plan(today, {
-        id: 4870, type: 'regular', meals: 'Lunch, Dinner', fromDay: -50, toDay: -21,
-        perMealCost: 190, goal: 'Weight Loss', diet: 'Balanced', dietId: 3,
+        id: 4870,
+        type: 'regular',
+        meals: 'Lunch, Dinner',
+        fromDay: -50,
+        toDay: -21,
+        perMealCost: 190,
+        goal: 'Weight Loss',
+        diet: 'Balanced',
+        dietId: 3,
       }),
       next_subscription: null,
       first_subscription: false,
@@ -95,8 +109,15 @@ export function seedCustomers(today: Date): CustomerProfile[] {
       city: 'pune',
       subscription: null,
       prev_subscription: plan(today, {
-        id: 4521, type: 'regular', meals: 'Lunch, Snack, Dinner', fromDay: -41, toDay: -12,
-        perMealCost: 170, goal: 'Muscle Gain', diet: 'High Protein', dietId: 4,
+        id: 4521,
+        type: 'regular',
+        meals: 'Lunch, Snack, Dinner',
+        fromDay: -41,
+        toDay: -12,
+        perMealCost: 170,
+        goal: 'Muscle Gain',
+        diet: 'High Protein',
+        dietId: 4,
       }),
       next_subscription: null,
       first_subscription: false,
@@ -121,8 +142,15 @@ export function seedCustomers(today: Date): CustomerProfile[] {
       weight: 58,
       city: 'bengaluru',
       subscription: plan(today, {
-        id: 5102, type: 'trial', meals: 'Lunch, Snack', fromDay: -1, toDay: 1,
-        perMealCost: 220, goal: 'Healthy Eating', diet: 'Low Carb', dietId: 5,
+        id: 5102,
+        type: 'trial',
+        meals: 'Lunch, Snack',
+        fromDay: -1,
+        toDay: 1,
+        perMealCost: 220,
+        goal: 'Healthy Eating',
+        diet: 'Low Carb',
+        dietId: 5,
       }),
       prev_subscription: null,
       next_subscription: null,
@@ -135,5 +163,5 @@ export function seedCustomers(today: Date): CustomerProfile[] {
       target_weight: 54,
       sub_days: 0,
     },
-  ];
+  ]
 }

@@ -3,15 +3,15 @@
 // gives a street-level `formatted_address` and a `compound_code` (grid code, place, state, country).
 
 export interface GeocodePlace {
-  pincode: string;
-  lat: number;
-  lng: number;
-  locality: string;
-  state: string;
+  pincode: string
+  lat: number
+  lng: number
+  locality: string
+  state: string
   /** Street-level address of the reverse answer, most specific piece first. */
-  streetAddress: string;
-  compoundCode: string;
-  globalCode: string;
+  streetAddress: string
+  compoundCode: string
+  globalCode: string
 }
 
 export const GEOCODE_PLACES: readonly GeocodePlace[] = [
@@ -56,4 +56,4 @@ export const GEOCODE_PLACES: readonly GeocodePlace[] = [
     compoundCode: 'XJCR+QF Bengaluru, Karnataka, India',
     globalCode: '7J4VXJCR+QF',
   },
-];
+]

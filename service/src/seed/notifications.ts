@@ -1,42 +1,44 @@
 /** One entry of a customer's notification list. */
 export interface AppNotification {
-  app_notification_id: number;
-  title: string;
-  description: string;
-  external_link: string | null;
+  app_notification_id: number
+  title: string
+  description: string
+  external_link: string | null
   /** ISO date-time text, as the service writes it. */
-  created_at: string;
+  created_at: string
 }
 
-const MINUTE = 60_000;
+const MINUTE = 60_000
 
 function ago(now: Date, minutes: number): string {
   // The service writes microseconds.
-  return new Date(now.getTime() - minutes * MINUTE).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+  return new Date(now.getTime() - minutes * MINUTE).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z')
 }
 
 /** The demo customers' `customer_id`s (see customers.ts). */
-const DEMO_CUSTOMER_IDS = [1001, 1002, 1003];
+const DEMO_CUSTOMER_IDS = [1001, 1002, 1003]
 
 /** Each demo customer's list, newest first: one link into the app, one to an outside site, one without a link. */
 export function seedNotifications(now = new Date()): Map<number, AppNotification[]> {
   return new Map(
     DEMO_CUSTOMER_IDS.map((customerId, index) => {
-      const first = customerId * 10;
+      const first = customerId * 10
       return [
         customerId,
         [
           {
             app_notification_id: first + 1,
             title: 'Monsoon offers are here',
-            description: 'Flat 10% off on 28-day plans this week only. Tap to see the offers and pick the one that suits you best.',
+            description:
+              'Flat 10% off on 28-day plans this week only. Tap to see the offers and pick the one that suits you best.',
             external_link: 'https://app.zestrel.in/offers',
             created_at: ago(now, 25 + index),
           },
           {
             app_notification_id: first + 2,
             title: 'Delivery update',
-            description: 'Heavy rain in the city today: your evening bag may reach you up to 30 minutes late. Thank you for your patience.',
+            description:
+              'Heavy rain in the city today: your evening bag may reach you up to 30 minutes late. Thank you for your patience.',
             external_link: null,
             created_at: ago(now, 5 * 60),
           },
@@ -48,7 +50,7 @@ export function seedNotifications(now = new Date()): Map<number, AppNotification
             created_at: ago(now, 3 * 24 * 60 + 90),
           },
         ],
-      ];
+      ]
     }),
-  );
+  )
 }

@@ -1,63 +1,80 @@
-import { addDays, dmy } from '../dates';
+import { addDays, dmy } from '../dates'
 
 export interface WorkoutDay {
-  value: string;
-  desc: string;
+  value: string
+  desc: string
 }
 
 export interface WorkoutWeek {
-  week: string;
-  days: WorkoutDay[];
+  week: string
+  days: WorkoutDay[]
 }
 
 export interface FollowupNote {
-  callled_at_date: string;
-  notes: string;
-  reason: string;
+  callled_at_date: string
+  notes: string
+  reason: string
 }
 
-const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']
 
 function week(title: string, plans: string[][]): WorkoutWeek {
-  return { week: title, days: WEEKDAYS.map((day, i) => ({ value: day, desc: plans[i % plans.length].join('\n') })) };
+  return { week: title, days: WEEKDAYS.map((day, i) => ({ value: day, desc: plans[i % plans.length].join('\n') })) }
 }
 
 /** Recommended workouts keyed by `customer_id`. */
 export function seedWorkouts(): Map<number, WorkoutWeek[]> {
   return new Map([
-    [1001, [
-      week('Week 1: Getting started', [
-        ['Brisk walk: 30 minutes', 'Surya namaskar: 6 rounds'],
-        ['Stretching: 15 minutes', 'Plank: 3 x 20 seconds'],
-        ['Rest day', 'Light walk after dinner'],
-      ]),
-      week('Week 2: Building up', [
-        ['Brisk walk: 40 minutes', 'Surya namaskar: 10 rounds', 'Squats: 3 x 12'],
-        ['Cycling: 30 minutes', 'Plank: 3 x 30 seconds'],
-        ['Yoga: 30 minutes'],
-      ]),
-    ]],
-    [1002, [
-      week('Week 1: Strength', [
-        ['Push-ups: 3 x 10', 'Squats: 3 x 15', 'Lunges: 3 x 10 each leg'],
-        ['Rest day', 'Walk: 20 minutes'],
-      ]),
-    ]],
+    [
+      1001,
+      [
+        week('Week 1: Getting started', [
+          ['Brisk walk: 30 minutes', 'Surya namaskar: 6 rounds'],
+          ['Stretching: 15 minutes', 'Plank: 3 x 20 seconds'],
+          ['Rest day', 'Light walk after dinner'],
+        ]),
+        week('Week 2: Building up', [
+          ['Brisk walk: 40 minutes', 'Surya namaskar: 10 rounds', 'Squats: 3 x 12'],
+          ['Cycling: 30 minutes', 'Plank: 3 x 30 seconds'],
+          ['Yoga: 30 minutes'],
+        ]),
+      ],
+    ],
+    [
+      1002,
+      [
+        week('Week 1: Strength', [
+          ['Push-ups: 3 x 10', 'Squats: 3 x 15', 'Lunges: 3 x 10 each leg'],
+          ['Rest day', 'Walk: 20 minutes'],
+        ]),
+      ],
+    ],
     [1003, []],
-  ]);
+  ])
 }
 
 /** Past follow-ups keyed by `customer_id`, newest first. */
 export function seedFollowups(today: Date): Map<number, FollowupNote[]> {
   return new Map([
-    [1001, [
-      { callled_at_date: dmy(addDays(today, -3)), notes: 'Progress is steady; keep portions as they are.', reason: 'Fortnightly review' },
-      { callled_at_date: dmy(addDays(today, -17)), notes: 'Lighter lunch grains for one week.', reason: 'Bloating after lunch' },
-      { callled_at_date: dmy(addDays(today, -31)), notes: 'Target weight set at 60 kg.', reason: 'First consultation' },
-    ]],
+    [
+      1001,
+      [
+        {
+          callled_at_date: dmy(addDays(today, -3)),
+          notes: 'Progress is steady; keep portions as they are.',
+          reason: 'Fortnightly review',
+        },
+        {
+          callled_at_date: dmy(addDays(today, -17)),
+          notes: 'Lighter lunch grains for one week.',
+          reason: 'Bloating after lunch',
+        },
+        { callled_at_date: dmy(addDays(today, -31)), notes: 'Target weight set at 60 kg.', reason: 'First consultation' },
+      ],
+    ],
     [1002, [{ callled_at_date: dmy(addDays(today, -40)), notes: 'Moved to the High Protein diet.', reason: 'Plan review' }]],
     [1003, []],
-  ]);
+  ])
 }
 
 /** The next follow-up date keyed by `customer_id`; empty when none is booked. */
@@ -66,5 +83,5 @@ export function seedUpcomingFollowups(today: Date): Map<number, string> {
     [1001, dmy(addDays(today, 4))],
     [1002, ''],
     [1003, ''],
-  ]);
+  ])
 }

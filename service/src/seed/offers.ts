@@ -1,24 +1,24 @@
 export interface MealOffer {
-  id: number;
-  title: string;
-  description: string;
-  days: number;
-  diet_type: string;
-  plan_price: number;
+  id: number
+  title: string
+  description: string
+  days: number
+  diet_type: string
+  plan_price: number
 }
 
 export interface AddonPlan {
-  title: string;
-  display_text: string;
-  permeal_cost: number;
-  meal_price: number;
-  meal_price_gst: number;
-  price: number;
-  meal_type: string;
-  menu_type: string;
-  meals_to_be_added: number;
-  days: number;
-  subscription_type: string;
+  title: string
+  display_text: string
+  permeal_cost: number
+  meal_price: number
+  meal_price_gst: number
+  price: number
+  meal_type: string
+  menu_type: string
+  meals_to_be_added: number
+  days: number
+  subscription_type: string
 }
 
 /** Plan offers of the shop, as "/subscription-offers/get" lists them. */
@@ -47,7 +47,7 @@ export const MEAL_OFFERS: MealOffer[] = [
     diet_type: 'Low Carb',
     plan_price: 13999,
   },
-];
+]
 
 /** Add-on plans, as "/AddonMeal/getMeals" lists them. */
 export const ADDON_PLANS: AddonPlan[] = [
@@ -77,4 +77,4 @@ export const ADDON_PLANS: AddonPlan[] = [
     days: 14,
     subscription_type: 'regular',
   },
-];
+]

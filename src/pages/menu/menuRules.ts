@@ -8,9 +8,7 @@ export type PanelName = (typeof PANEL_NAMES)[number]
 
 export type HomeTabQuery =
   /** A menu link: the day menu opens on `date`, or on its default date when none was usable. */
-  | { kind: 'menuLink'; date: DmyDate | null }
-  | { kind: 'panel'; panel: PanelName }
-  | { kind: 'none' }
+  { kind: 'menuLink'; date: DmyDate | null } | { kind: 'panel'; panel: PanelName } | { kind: 'none' }
 
 const MENU_LINK = 'dishes?date'
 const DATE_MARK = '?date='

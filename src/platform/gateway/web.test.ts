@@ -29,7 +29,6 @@ beforeEach(async () => {
   await control('/__test/reset', {})
 })
 
-
 async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
   const reply = await fetch(`${service.url}${path}`, {
     method: 'POST',
@@ -59,7 +58,11 @@ function press(dialog: HTMLElement, label: 'Pay' | 'Cancel') {
   button.click()
 }
 
-const failure = (promise: Promise<unknown>) => promise.then(() => Promise.reject(new Error('did not fail')), (error: unknown) => error)
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => Promise.reject(new Error('did not fail')),
+    (error: unknown) => error,
+  )
 
 describe('browser checkout', () => {
   it('"Pay" gives the three ids, signed by the gateway, and the script is added once', async () => {
@@ -93,7 +96,7 @@ describe('browser checkout', () => {
     expect(document.body.querySelector('[data-standin-checkout]')).toBeNull()
   })
 
-  it('payment.failed is a failure with the gateway\'s description', async () => {
+  it("payment.failed is a failure with the gateway's description", async () => {
     const orderId = await newOrder(350)
     await control('/__test/checkout', { fail: true })
     const paying = failure(openWebCheckout(checkoutOptions({ order_id: orderId, ...payer })))
