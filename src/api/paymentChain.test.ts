@@ -102,6 +102,25 @@ const stopped = (promise: Promise<unknown>) =>
 const failCheckout = () =>
   fetch(`${origin}/__test/checkout`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"fail":true}' })
 
+type FlowChanges = Parameters<typeof flow>[0]
+
+/** A payment kept under the flow's key: the gateway took it and its confirmation failed twice. */
+async function keepPayment(changes?: FlowChanges) {
+  await standIn.fail({ path: CONFIRM, status: 500, times: 2 })
+  const failed = stopped(flow(changes).run())
+  await answer('Pay')
+  expect((await failed).step).toBe('confirm')
+}
+
+/** A start that pays afresh: a new order and a checkout, dismissed here. */
+async function expectFreshStart(changes?: FlowChanges) {
+  const before = (await sent()).length
+  const paying = stopped(flow(changes).run())
+  await answer('Cancel')
+  expect((await paying).step).toBe('checkout')
+  expect((await sent()).slice(before)).toEqual(['order', 'checkout'])
+}
+
 interface Case {
   amount?: number
   arrange?: () => Promise<unknown>
@@ -197,12 +216,7 @@ describe('a payment chain', () => {
   })
 
   it('after two failed confirmations the next start only resends that one; once confirmed, a start pays afresh', async () => {
-    await standIn.fail({ path: CONFIRM, status: 500, times: 2 })
-    const first = flow()
-    const failed = stopped(first.run())
-    await answer('Pay')
-    expect((await failed).step).toBe('confirm')
-
+    await keepPayment()
     const again = flow()
     const result = await again.run()
     expect(await sent()).toEqual(['order', 'checkout', 'pay', 'confirm', 'confirm', 'confirm'])
@@ -211,30 +225,16 @@ describe('a payment chain', () => {
     expect(result).toEqual({ payment_id: ids[0].razorpay_payment_id })
     expect(again.notify).not.toHaveBeenCalled()
     expect(again.appLog).not.toHaveBeenCalled()
-
-    const third = stopped(flow().run())
-    await answer('Cancel')
-    expect((await third).step).toBe('checkout')
-    expect((await sent()).slice(6)).toEqual(['order', 'checkout'])
+    await expectFreshStart()
   })
 
   it('keeps payments per chain key', async () => {
-    await standIn.fail({ path: CONFIRM, status: 500, times: 2 })
-    const failed = stopped(flow().run())
-    await answer('Pay')
-    await failed
-
-    const other = stopped(flow({ key: 'other-flow' }).run())
-    await answer('Cancel')
-    expect((await other).step).toBe('checkout')
-    expect((await sent()).slice(5)).toEqual(['order', 'checkout'])
+    await keepPayment()
+    await expectFreshStart({ key: 'other-flow' })
   })
 
   it('forgets kept payments at sign-out, also one taken while the checkout was open', async () => {
-    await standIn.fail({ path: CONFIRM, status: 500, times: 2 })
-    const kept = stopped(flow().run())
-    await answer('Pay')
-    await kept
+    await keepPayment()
     forgetKeptPayments()
 
     // The next customer starts the same flow: a new order and checkout, nothing of the last one.
@@ -247,11 +247,7 @@ describe('a payment chain', () => {
     expect(error.step).toBe('confirm')
     expect(next.notify).toHaveBeenCalledExactlyOnceWith({ message: PAYMENT_NOT_CONFIRMED, color: 'red' })
     expect(await sent()).toEqual(['order', 'checkout', 'pay', 'confirm', 'confirm', 'order', 'checkout', 'pay'])
-
-    const third = stopped(flow().run())
-    await answer('Cancel')
-    expect((await third).step).toBe('checkout')
-    expect((await sent()).slice(8)).toEqual(['order', 'checkout'])
+    await expectFreshStart()
   })
 
   it.each<[string, Partial<PaymentChain<OrderReply, Confirmed>> & { amount?: number }, () => Promise<unknown>]>([

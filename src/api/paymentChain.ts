@@ -43,11 +43,11 @@ export class PaymentChainError extends Error {
   }
 }
 
-/** What a step needs of its chain to report a failure. */
+/** What the steps read of their chain: where to tell and report a failure, and the key a payment is kept under. */
 type Reporting = Pick<PaymentChain<unknown, unknown>, 'key' | 'app' | 'appLog'>
 
 const keptPayments = new Map<string, () => Promise<unknown>>()
-// Bumped when the customer changes, so a chain that was running for the last one keeps and confirms nothing.
+// Bumped at sign-out, so a chain still running for the last customer keeps and confirms nothing.
 let customerEra = 0
 
 /** Drops every payment awaiting confirmation; sign-out calls it. */
