@@ -89,6 +89,22 @@ describe('checkout endpoints', () => {
     expect((await post(`/api/__checkout/orders/${orderId}/pay`)).json.error.reason).toBe('order_already_paid')
   })
 
+  it('the test flow records only a payment the gateway signed, or the zero ids of an order with nothing to pay', async () => {
+    const created = await post('/api/__checkout/test/order', { amount: 250 })
+    const orderId = created.json.data.razor_pay_order_id
+    const payment = (await post(`/api/__checkout/orders/${orderId}/pay`)).json
+    expect(await post('/api/__checkout/test/confirm', { ...payment, razorpay_payment_id: 'pay_forged' })).toMatchObject({
+      status: 422,
+    })
+    expect(await post('/api/__checkout/test/confirm', payment)).toEqual({
+      status: 200,
+      json: { status: 'success', data: { payment_id: payment.razorpay_payment_id } },
+    })
+    expect((await post('/api/__checkout/test/order', { amount: 0 })).json.data).toEqual({ razor_pay_order_id: '0' })
+    const zero = { razorpay_payment_id: '0', razorpay_order_id: '0', razorpay_signature: '0' }
+    expect((await post('/api/__checkout/test/confirm', zero)).status).toBe(200)
+  })
+
   it.each([[{}], [{ fail: 0 }], [{ fail: 'yes' }]])('refuses a malformed control %j', async (body) => {
     expect((await post('/__test/checkout', body)).status).toBe(400)
   })

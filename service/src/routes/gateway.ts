@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
+import { readBody } from '../body'
 import type { RouteFamily, Service, ServiceEnv } from '../context'
-import { createGatewayOrder, failNextPayments, findGatewayOrder, payGatewayOrder } from '../gateway'
+import { invalid, success } from '../envelope'
+import { createGatewayOrder, failNextPayments, findGatewayOrder, payGatewayOrder, verifyGatewaySignature } from '../gateway'
 
 // The stand-in of the gateway's web checkout: its script and the two order endpoints the script calls.
 // These are the gateway's own replies, not the service's envelope.
@@ -24,6 +26,21 @@ export const gatewayRoutes: RouteFamily = (api, service) => {
   api.post('/__checkout/orders/:id/pay', (c) => {
     const outcome = payGatewayOrder(service.state, c.req.param('id'))
     return 'error' in outcome ? c.json(outcome, 400) : c.json(outcome)
+  })
+
+  // A paid flow with no business behind it, in the service's envelope, for tests of the app's payment
+  // chain; under /api so that fail rules and the request log reach it. Amount 0 is an order with nothing to pay.
+  api.post('/__checkout/test/order', async (c) => {
+    const { amount } = await readBody(c)
+    if (typeof amount !== 'number' || !(amount >= 0)) return invalid(c, 'amount must be a number of rupees')
+    return success(c, { razor_pay_order_id: amount === 0 ? '0' : createGatewayOrder(service.state, amount) })
+  })
+
+  api.post('/__checkout/test/confirm', async (c) => {
+    const ids = await readBody(c)
+    const free = [ids.razorpay_payment_id, ids.razorpay_order_id, ids.razorpay_signature].every((id) => id === '0')
+    if (!free && !verifyGatewaySignature(service.state, ids)) return invalid(c, 'The payment could not be verified')
+    return success(c, { payment_id: ids.razorpay_payment_id })
   })
 }
 

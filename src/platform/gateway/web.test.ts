@@ -3,15 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { GATEWAY_SECRET } from '../../../service/src/gateway'
 import { startService, type RunningService } from '../../../service/src/start'
 import { CheckoutError, checkoutOptions, openCheckout } from '../../api/checkout'
+import { checkoutDialog, happyDOM, press } from '../../test/standInCheckout'
 import { openWebCheckout } from './web'
 
 // The browser checkout against the stand-in's checkout script, loaded into this window as a browser would.
-
-interface HappyDom {
-  settings: { enableJavaScriptEvaluation: boolean }
-  setURL(url: string): void
-}
-const happyDOM = (window as unknown as { happyDOM: HappyDom }).happyDOM
 
 let service: RunningService
 
@@ -43,20 +38,6 @@ async function newOrder(amount: number): Promise<string> {
 }
 
 const payer = { email: 'priya.deshmukh@example.com', phone: '9876543210' }
-
-function checkoutDialog(): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const dialog = document.body.querySelector<HTMLElement>('[role="dialog"][aria-label="Checkout"]')
-    if (!dialog) throw new Error('no checkout dialog')
-    return dialog
-  })
-}
-
-function press(dialog: HTMLElement, label: 'Pay' | 'Cancel') {
-  const button = Array.from(dialog.querySelectorAll('button')).find((candidate) => candidate.textContent === label)
-  if (!button) throw new Error(`no ${label} button`)
-  button.click()
-}
 
 const failure = (promise: Promise<unknown>) =>
   promise.then(

@@ -1,0 +1,102 @@
+import type { CheckoutRequest, GatewayPaymentResult } from '../types/checkout'
+import type { AppLogEntry } from '../types/customer'
+import { showNotice, type PageContext } from './apiClient'
+import { openCheckout } from './checkout'
+
+export const PAYMENT_NOT_COMPLETED = 'Payment not completed'
+/** The confirmation failed twice: the gateway has the money, the service has not recorded it yet. */
+export const PAYMENT_NOT_CONFIRMED = 'We received your payment but could not confirm it yet. Please try again.'
+
+/** What an order with nothing to pay is confirmed with, unless the flow names other ids. */
+export const FREE_ORDER_IDS: GatewayPaymentResult = { razorpay_payment_id: '0', razorpay_order_id: '0', razorpay_signature: '0' }
+
+export type PaymentStep = 'order' | 'checkout' | 'confirm'
+
+export interface PaymentChain<Order, Confirmed> {
+  /**
+   * Names the flow: when its confirmation failed twice, the next start under this key only resends that
+   * same confirmation (no new order, no checkout).
+   */
+  key: string
+  /** The page the chain's own notices show on. */
+  app?: PageContext | null
+  payer: Pick<CheckoutRequest, 'email' | 'phone'>
+  createOrder: () => Promise<Order>
+  orderIdOf: (order: Order) => string | number
+  /** Only for flows where the text "0" means nothing to pay: no checkout, confirmed with these ids (true: "0" each). */
+  freeOrder?: true | GatewayPaymentResult
+  confirm: (payment: GatewayPaymentResult, order: Order) => Promise<Confirmed>
+  /** Where failures are reported and under which name per step; a step without a name is not reported. */
+  appLog?: { send: (entry: AppLogEntry) => Promise<unknown>; fn: Partial<Record<PaymentStep, AppLogEntry['fn']>> }
+}
+
+/** The chain stopped at `step` and the customer has been told (by the chain or by the step); show nothing more. */
+export class PaymentChainError extends Error {
+  readonly reported = true
+  constructor(
+    readonly step: PaymentStep,
+    message: string,
+    cause: unknown,
+  ) {
+    super(message, { cause })
+    this.name = 'PaymentChainError'
+  }
+}
+
+/** What the steps read of their chain: where to tell and report a failure, and the key a payment is kept under. */
+type Reporting = Pick<PaymentChain<unknown, unknown>, 'key' | 'app' | 'appLog'>
+
+const keptPayments = new Map<string, () => Promise<unknown>>()
+// Bumped at sign-out, so a chain still running for the last customer keeps and confirms nothing.
+let customerEra = 0
+
+/** Drops every payment awaiting confirmation; sign-out calls it. */
+export function forgetKeptPayments(): void {
+  keptPayments.clear()
+  customerEra += 1
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+async function step<T>(chain: Reporting, name: PaymentStep, run: () => Promise<T>, notice?: string) {
+  try {
+    return await run()
+  } catch (error) {
+    if (notice) showNotice(chain.app, notice, 'red')
+    const fn = chain.appLog?.fn[name]
+    if (fn) await chain.appLog?.send({ err: messageOf(error), fn }).catch(() => undefined)
+    throw new PaymentChainError(name, notice ?? messageOf(error), error)
+  }
+}
+
+async function confirmKept<Confirmed>(chain: Reporting, confirm: () => Promise<Confirmed>) {
+  const result = await step(chain, 'confirm', () => confirm().catch(() => confirm()), PAYMENT_NOT_CONFIRMED)
+  if (keptPayments.get(chain.key) === confirm) keptPayments.delete(chain.key)
+  return result
+}
+
+/**
+ * Creates the order, takes the payment in the gateway checkout and has the service confirm it.
+ * Resolves once the service has confirmed; rejects with a PaymentChainError after a failed step.
+ * Shows no success notice and navigates nowhere: the caller does that after it resolves.
+ */
+export async function runPaymentChain<Order, Confirmed>(chain: PaymentChain<Order, Confirmed>): Promise<Confirmed> {
+  // The key names one flow, so what it kept confirms to that flow's result type.
+  const kept = keptPayments.get(chain.key) as (() => Promise<Confirmed>) | undefined
+  if (kept) return confirmKept(chain, kept)
+
+  const era = customerEra
+  const order = await step(chain, 'order', chain.createOrder)
+  const orderId = chain.orderIdOf(order)
+  if (chain.freeOrder && orderId === '0') {
+    const ids = chain.freeOrder === true ? FREE_ORDER_IDS : chain.freeOrder
+    return step(chain, 'confirm', () => chain.confirm(ids, order))
+  }
+
+  const checkout = () => openCheckout({ order_id: String(orderId), ...chain.payer })
+  const payment = await step(chain, 'checkout', checkout, PAYMENT_NOT_COMPLETED)
+  const confirm = () =>
+    era === customerEra ? chain.confirm(payment, order) : Promise.reject(new Error('Signed out before the payment was confirmed'))
+  if (era === customerEra) keptPayments.set(chain.key, confirm)
+  return confirmKept(chain, confirm)
+}
