@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import type { RouteFamily, Service, ServiceEnv } from '../context'
-import { createGatewayOrder, failNextPayments, findGatewayOrder, payGatewayOrder } from '../gateway'
+import { createGatewayOrder, failNextPayments, findGatewayOrder, payGatewayOrder } from '../state/gateway'
 
 // The stand-in of the gateway's web checkout: its script and the two order endpoints the script calls.
 // These are the gateway's own replies, not the service's envelope.
