@@ -2,8 +2,15 @@ import { execFileSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
-/** Each worker runs a browser, a stand-in and an app server: half the cores, at most eight, unless E2E_WORKERS says. */
-const DEFAULT_WORKERS = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))
+/**
+ * E2E_WORKERS, a count or a share of the cores ("50%"); by default half the cores, at most eight,
+ * as each worker runs a browser, a stand-in and an app server.
+ */
+function workers(): number | string {
+  const wanted = process.env.E2E_WORKERS
+  if (!wanted) return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))
+  return /^\d+$/.test(wanted) ? Number(wanted) : wanted
+}
 
 /** Debian's Chromium: CHROMIUM_PATH, or the first chromium on PATH. */
 function chromiumPath(): string {
@@ -23,7 +30,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // Every worker has its own stand-in and app (e2e/servers.ts, ports E2E_STANDIN_PORT and E2E_APP_PORT
   // plus the worker's index), and the stand-in is reset before each test, so tests need no order.
-  workers: process.env.E2E_WORKERS || DEFAULT_WORKERS,
+  workers: workers(),
   fullyParallel: true,
   retries: 0,
   timeout: 30_000,
