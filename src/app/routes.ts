@@ -35,7 +35,7 @@ const pageFiles = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/m
 const UNDER_CONSTRUCTION: PagePath = 'account/UnderConstruction'
 const fileOf = (page: PagePath) => `../pages/${page}.vue`
 
-export const pageExists = (page: PagePath, files: Record<string, unknown> = pageFiles) => fileOf(page) in files
+const pageExists = (page: PagePath, files: Record<string, unknown> = pageFiles) => fileOf(page) in files
 
 /** The loader of a page; a page of a later feature shows the under-construction page until its file exists. */
 export function pageLoader(page: PagePath, files: Record<string, PageLoader> = pageFiles): PageLoader {
