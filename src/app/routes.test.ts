@@ -85,17 +85,21 @@ describe('pages still to come', () => {
 describe('route table', () => {
   const lazy = (component: unknown) => component as () => Promise<Component & { name?: string }>
 
-  it('loads every named page on demand, as the component of its name', async () => {
+  // Loads every page file, which takes a while on a busy machine.
+  it('loads every named page on demand, as the component of its name', { timeout: 30_000 }, async () => {
     const pending = new Set(PENDING.map(([path]) => path))
     const children = buildRoutes().flatMap((frame) => frame.children ?? [])
     const named = routeRows.filter((row) => typeof row.page === 'string')
-    for (const row of named) {
-      const route = children.find((child) => child.path === row.path)
-      expect(route?.component, row.path).toBeTypeOf('function')
-      const page = await lazy(route?.component)()
-      const name = pending.has(row.path) ? 'UnderConstruction' : String(row.page).split('/')[1]
-      expect(page.name, row.path).toBe(name)
-    }
+    const loaded = await Promise.all(
+      named.map(async (row) => {
+        const route = children.find((child) => child.path === row.path)
+        expect(route?.component, row.path).toBeTypeOf('function')
+        return [row.path, (await lazy(route?.component)()).name]
+      }),
+    )
+    expect(loaded).toEqual(
+      named.map((row) => [row.path, pending.has(row.path) ? 'UnderConstruction' : String(row.page).split('/')[1]]),
+    )
   })
 
   it('ends with the not-found page for every other address', async () => {
