@@ -3,6 +3,7 @@ import { createAccountState, type AccountState } from './account'
 import { createAddressState, type AddressState } from './addresses'
 import { createCustomerState, type CustomerState } from './customer'
 import { createCustomerServiceState, type CustomerServiceState } from './customerServices'
+import { createExtraMealState, type ExtraMealState } from './extraMeals'
 import { createGatewayState, type GatewayState } from './gateway'
 import { createHomeState, type HomeState } from './home'
 import { createMenuState, type MenuState } from './menu'
@@ -19,7 +20,8 @@ export type ServiceState = SessionState &
   NotificationState &
   GatewayState &
   MenuState &
-  HomeState
+  HomeState &
+  ExtraMealState
 
 /** A fresh seed, as at start and after a test reset. */
 export function createState(now = new Date()): ServiceState {
@@ -34,5 +36,6 @@ export function createState(now = new Date()): ServiceState {
     ...createGatewayState(),
     ...createMenuState(today),
     ...createHomeState(today),
+    ...createExtraMealState(),
   }
 }
