@@ -3,6 +3,7 @@ import { Quasar } from 'quasar'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, onBeforeUnmount, onMounted } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { storeKey } from '../composables/useAppStore'
 import { createAppStore } from '../store/store_modules'
 import Auth from './Auth.vue'
 import { createRouteGuard } from './routeGuard'
@@ -42,7 +43,7 @@ async function mountLayout() {
     ],
   })
   router.beforeEach(createRouteGuard(store))
-  const wrapper = mount(RouterView, { global: { plugins: [Quasar, store, router] }, attachTo: document.body })
+  const wrapper = mount(RouterView, { global: { plugins: [Quasar, [store, storeKey], router] }, attachTo: document.body })
   const visit = async (path: string) => {
     await router.push(path)
     await flushPromises()
