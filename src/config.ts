@@ -87,8 +87,10 @@ export const config = {
   noSubRestartImageUrl: read('VITE_NOSUB_RESTART_IMAGE_URL', ''),
   noSubOffersImageUrl: read('VITE_NOSUB_OFFERS_IMAGE_URL', ''),
   noSubMealsImageUrl: read('VITE_NOSUB_MEALS_IMAGE_URL', ''),
-  /** How long the day-menu requests wait for a reply, in milliseconds. */
-  dishesTimeoutMs: readNumber('VITE_DISHES_TIMEOUT_MS', 60_000),
+  /** How long a request waits for its reply, in milliseconds; later counts as no reply. Read at each request. */
+  get requestTimeoutMs(): number {
+    return readNumber('VITE_REQUEST_TIMEOUT_MS', 60_000)
+  },
 } as const
 
 /** The app's version, sent by the update check and shown in the drawer. */
