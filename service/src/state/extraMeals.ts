@@ -1,4 +1,4 @@
-import { DISHES, type BagEntry } from '../seed/menus'
+import { DISHES, type BagEntry, type DayBags } from '../seed/menus'
 import type { CustomerProfile } from '../types'
 import { createGatewayOrder, verifyGatewaySignature, type GatewayPayment, type GatewayState } from './gateway'
 import type { MenuState } from './menu'
@@ -148,7 +148,7 @@ function paidOrder(
 
 /** The bought dish joins that date's bag as an extra meal, in place of the slot that offered it. */
 function addToBag(state: MenuState, customer: CustomerProfile, order: SimpleOrder): void {
-  const days = state.menus.get(customer.customer_id) ?? new Map()
+  const days = state.menus.get(customer.customer_id) ?? new Map<string, DayBags>()
   state.menus.set(customer.customer_id, days)
   const bags = days.get(order.date) ?? {}
   days.set(order.date, bags)
