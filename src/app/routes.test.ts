@@ -53,7 +53,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['alternate-subs-create', 'renewal/AlternateRenewCreate'],
   ['alternate-subs-edit', 'renewal/AlternateRenewEdit'],
   ['alternate-subs-index', 'renewal/AlternateRenewIndex'],
-  ['subscription-change-payment', 'menu/SubscriptionChangePayment'],
   ['cart', 'shop/Cart'],
   ['orderhistory', 'shop/OrderHistory'],
   ['buyMeals', 'shop/BuyMeals'],
