@@ -14,7 +14,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['/register/payment', 'signup/SummaryPage'],
   ['/register/thank-you', 'signup/ThankYou'],
   ['/single-meal', 'menu/SingleMealItem'],
-  ['/no-sub', 'menu/NoSubscription'],
   ['/settings/:id?', 'changes/Settings'],
   ['allergies', 'changes/Allergies'],
   ['future-pause-index/:show?', 'changes/FuturePauseIndex'],
