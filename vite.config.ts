@@ -71,7 +71,7 @@ export default defineConfig(({ mode }) => {
       apiProxy(standIn),
       tagManagerSnippet(env.VITE_GTM_ID ?? ''),
     ],
-    build: { target: 'es2022' },
+    build: { target: 'es2022', manifest: true },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT || 4173), strictPort: true },
   }
