@@ -3,7 +3,7 @@
 // three times per route in a fresh Chromium each, and prints the medians beside the budgets.
 // Run with tsx (`npm run perf`), which lets it start the stand-in from its TypeScript source.
 import { execFileSync } from 'node:child_process'
-import { readFile, stat } from 'node:fs/promises'
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises'
 import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -16,6 +16,8 @@ import { startService } from '../service/src/start.ts'
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = path.join(ROOT, 'dist')
 const RUNS = 3
+// PERF_REPORT_DIR=some/dir keeps every run's full Lighthouse report there, to see what a figure is made of.
+const REPORT_DIR = process.env.PERF_REPORT_DIR
 const DEMO_PHONE = '9876543210'
 // A page on the app's origin that loads nothing, where the signed-in run stores its token.
 const BLANK_PATH = '/__perf/blank'
@@ -126,7 +128,7 @@ async function storeToken(port, origin, token) {
   }
 }
 
-async function measure(url, { origin, token }) {
+async function measure(url, { origin, token, report }) {
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH || '/usr/bin/chromium',
     chromeFlags: CHROME_FLAGS,
@@ -141,10 +143,15 @@ async function measure(url, { origin, token }) {
       // Signed in, the stored token must survive Lighthouse's storage reset; the profile is new, so the cache is cold.
       disableStorageReset: Boolean(token),
     })
+    if (REPORT_DIR) {
+      await mkdir(REPORT_DIR, { recursive: true })
+      await writeFile(path.join(REPORT_DIR, `${report}.json`), result.report)
+    }
     const { categories, audits, runtimeError, finalDisplayedUrl } = result.lhr
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`)
     // A guard that sends the page elsewhere (a token the stand-in refused) would measure the wrong page.
-    if (finalDisplayedUrl !== url) throw new Error(`measured ${finalDisplayedUrl} instead of ${url}`)
+    const route = (address) => new URL(address).hash.replace(/\?.*$/, '') || '#/'
+    if (route(finalDisplayedUrl) !== route(url)) throw new Error(`measured ${finalDisplayedUrl} instead of ${url}`)
     return {
       score: Math.round(categories.performance.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
@@ -187,7 +194,8 @@ try {
     const token = route.signedIn ? await signInToken(standIn.url) : undefined
     const runs = []
     for (let run = 1; run <= RUNS; run++) {
-      const figures = await measure(`${site.origin}/${route.hash}`, { origin: site.origin, token })
+      const report = `${route.signedIn ? 'home' : 'landing'}-${run}`
+      const figures = await measure(`${site.origin}/${route.hash}`, { origin: site.origin, token, report })
       console.log(
         `${route.name} run ${run}: score ${figures.score}, FCP ${seconds(figures.fcp)}, LCP ${seconds(figures.lcp)}, ` +
           `TBT ${Math.round(figures.tbt)} ms, CLS ${figures.cls.toFixed(3)}`,

@@ -16,11 +16,13 @@ if (!existsSync(MANIFEST)) {
   process.exit(1)
 }
 
-/** @type {Record<string, { file: string, src?: string, imports?: string[], css?: string[], isDynamicEntry?: boolean }>} */
+/** @type {Record<string, { file: string, src?: string, imports?: string[], css?: string[], isEntry?: boolean, isDynamicEntry?: boolean }>} */
 const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'))
 // kB of 1000 bytes, as the build report prints them.
 const kb = (bytes) => bytes / 1000
 const gzipKb = (file) => kb(gzipSync(readFileSync(path.join(DIST, file))).length)
+
+const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
 
 /** The chunk's file and the files of every chunk it imports statically, which load with it. */
 function withImports(key, files = new Set()) {
@@ -32,10 +34,13 @@ function withImports(key, files = new Set()) {
   return files
 }
 
-// What index.html itself names: its module scripts and module preloads.
+// What index.html itself names (its module scripts and module preloads), with their imports,
+// and the first route's page with its imports.
 const html = readFileSync(path.join(DIST, 'index.html'), 'utf8')
 const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1])
-const firstLoad = new Set([...named, ...withImports('index.html'), ...withImports(budget.firstLoad.page)])
+const firstLoad = new Set()
+for (const file of named) withImports(keyOfFile.get(file) ?? file, firstLoad)
+withImports(budget.firstLoad.page, firstLoad)
 
 let failed = false
 const firstLoadKb = [...firstLoad].reduce((sum, file) => sum + gzipKb(file), 0)
