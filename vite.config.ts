@@ -231,6 +231,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // Compiling Quasar's Sass sources is most of the build; the report would say so every time.
         checks: { bundlerTimings: false },
+        optimization: { inlineConst: { mode: 'all', pass: 1 } },
         output: {
           // Start-up and the first route in one chunk, rather than dozens of small preloaded files.
           codeSplitting: { groups: [{ name: startupModules(FIRST_PAGE), debugName: 'startup' }] },

@@ -2,7 +2,6 @@ import './styles/quasar-first-screen.sass'
 import './styles/app.css'
 import type { VueGtmUseOptions } from '@gtm-support/vue-gtm'
 import { Quasar } from 'quasar'
-import iconSet from 'quasar/icon-set/svg-material-icons'
 import langEn from 'quasar/lang/en-US'
 import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
@@ -10,6 +9,7 @@ import App from './app/App.vue'
 import { calendarSettings, CALENDAR_SETTINGS } from './app/calendar'
 import { watchConnectivity } from './app/connectivity'
 import { installNotices } from './app/notices'
+import { loadQuasarIconsLater } from './app/quasarIcons'
 import { createRouteGuard } from './app/routeGuard'
 import { buildRoutes } from './app/routes'
 import { startTagManager } from './app/tagManager'
@@ -22,7 +22,8 @@ loadDeferredStyles()
 await initPlatform()
 
 const app = createApp(App)
-app.use(Quasar, { lang: langEn, iconSet })
+app.use(Quasar, { lang: langEn })
+loadQuasarIconsLater()
 installNotices(app)
 
 const store = createAppStore()

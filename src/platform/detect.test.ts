@@ -4,8 +4,8 @@ import { inNativeShell } from './detect'
 describe('inNativeShell', () => {
   it.each([
     ['a plain browser', {}, false],
-    ['the shell’s bridge saying native', { Capacitor: { isNativePlatform: () => true } }, true],
-    ['the bridge object of a web build', { Capacitor: { isNativePlatform: () => false }, androidBridge: {} }, false],
+    ['the shell’s bridge saying native', { Capacitor: { isNativePlatform: (): boolean => true } }, true],
+    ['the bridge object of a web build', { Capacitor: { isNativePlatform: (): boolean => false }, androidBridge: {} }, false],
     ['the Android bridge alone', { androidBridge: {} }, true],
     ['the iOS message handler alone', { webkit: { messageHandlers: { bridge: {} } } }, true],
     ['Safari’s webkit object without the bridge', { webkit: { messageHandlers: {} } }, false],
