@@ -1,44 +1,14 @@
 import { readFileSync } from 'node:fs'
-import http from 'node:http'
 import { createRequire } from 'node:module'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import vue from '@vitejs/plugin-vue'
 import type { ChunkingContext } from 'rolldown'
-import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { forwardApi } from './scripts/forwardApi.ts'
 
-/**
- * Forwards /api to the stand-in service. When the service drops a connection the
- * browser's request fails too, so the app sees "no reply" as on a real network.
- */
+/** The dev and preview servers forward /api to the stand-in service. */
 function apiProxy(target: string): Plugin {
-  const upstream = new URL(target)
-  const forward: Connect.NextHandleFunction = (req, res, next) => {
-    if (!req.url?.startsWith('/api')) return next()
-    const outgoing = http.request(
-      {
-        host: upstream.hostname,
-        port: upstream.port,
-        method: req.method,
-        path: req.url,
-        headers: { ...req.headers, host: upstream.host },
-      },
-      (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers)
-        reply.pipe(res)
-        reply.on('error', () => res.destroy())
-      },
-    )
-    // A bare close on a reused connection makes the browser silently resend the request;
-    // cutting the reply off after its headers is a failure it reports instead.
-    outgoing.on('error', () => {
-      if (!res.headersSent) {
-        res.writeHead(200, { 'content-type': 'application/json' })
-        res.flushHeaders()
-      }
-      res.destroy()
-    })
-    req.pipe(outgoing)
-  }
+  const forward = forwardApi(target)
   return {
     name: 'zestrel-api-proxy',
     configureServer: (server) => {

@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { startService } from '../service/src/start.ts'
+import { forwardApi } from './forwardApi.ts'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = path.join(ROOT, 'dist')
@@ -53,28 +54,10 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
 
 /** Serves dist/ as a static host would (gzip, index.html for "/") and forwards /api to the stand-in. */
 function serveDist(standInUrl) {
-  const upstream = new URL(standInUrl)
+  const forward = forwardApi(standInUrl)
   const gzipped = new Map()
-  const server = http.createServer(async (req, res) => {
+  const serveFile = async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
-    if (url.pathname.startsWith('/api')) {
-      const outgoing = http.request(
-        {
-          host: upstream.hostname,
-          port: upstream.port,
-          method: req.method,
-          path: req.url,
-          headers: { ...req.headers, host: upstream.host },
-        },
-        (reply) => {
-          res.writeHead(reply.statusCode ?? 502, reply.headers)
-          reply.pipe(res)
-        },
-      )
-      outgoing.on('error', () => res.destroy())
-      req.pipe(outgoing)
-      return
-    }
     if (url.pathname === BLANK_PATH) {
       res.writeHead(200, { 'content-type': TYPES['.html'] })
       res.end('<!doctype html><title>blank</title>')
@@ -96,7 +79,8 @@ function serveDist(standInUrl) {
     }
     res.writeHead(200, headers)
     res.end(body)
-  })
+  }
+  const server = http.createServer((req, res) => forward(req, res, () => void serveFile(req, res)))
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address()

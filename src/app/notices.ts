@@ -9,8 +9,9 @@ let plugin: Promise<Notify> | undefined
 let quasar: QVueGlobals | undefined
 
 /**
- * Quasar's notices load with the first one, as most starts show none. Until then `$q.notify`
- * has each notice wait for the download, in order; the plug-in then takes `$q.notify` over.
+ * Quasar's notices load after the first paint rather than with start-up, as the first screen
+ * shows none. A notice asked for before then waits for the download, in order; the plug-in then
+ * takes `$q.notify` over.
  */
 export function installNotices(app: App): void {
   const $q = app.config.globalProperties.$q
@@ -28,6 +29,14 @@ export function installNotices(app: App): void {
     )
     return plugin
   }
+  // Fetched after the first paint, so that a notice for going offline finds it already there.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      load().catch(() => {
+        // the next notice tries again
+      })
+    }),
+  )
   $q.notify = (options: QNotifyCreateOptions | string) => {
     let dismissed = false
     let dismiss: (() => void) | undefined
