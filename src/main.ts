@@ -4,7 +4,7 @@ import type { VueGtmUseOptions } from '@gtm-support/vue-gtm'
 import { Quasar } from 'quasar'
 import langEn from 'quasar/lang/en-US'
 import { createApp } from 'vue'
-import { createRouter, createWebHashHistory, loadRouteLocation } from 'vue-router'
+import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import { calendarSettings, CALENDAR_SETTINGS } from './app/calendar'
 import { watchConnectivity } from './app/connectivity'
@@ -38,10 +38,6 @@ const router = createRouter({
   scrollBehavior: () => ({ left: 0, top: 0 }),
 })
 router.beforeEach(createRouteGuard(store))
-// The opening page's code downloads while the route guard checks the session, not after it.
-loadRouteLocation(router.resolve(router.options.history.location)).catch(() => {
-  // the navigation itself loads it again, and reports what fails
-})
 
 // Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
 if (config.gtmId) {
