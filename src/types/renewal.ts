@@ -1,3 +1,5 @@
+import type { AxiosResponse } from 'axios'
+import type { ApiEnvelope } from './api'
 import type { GatewayPaymentResult } from './checkout'
 import type { RenewalRequest, RenewalRequestList, TrialUpto } from './customer'
 import type { DmyDate } from './session'
@@ -45,6 +47,9 @@ export interface PlanPrice {
 /** A price answer: one entry per asked plan length, keyed by the number of days. */
 export type PlanPriceMap = Record<string, PlanPrice | undefined>
 
+/** A quote action's whole reply; its `data.data` is the quote. */
+export type QuoteReply<T> = AxiosResponse<ApiEnvelope<T>>
+
 /** The answer of the discount request. It has no `finalAmount`: the amount to pay is `price`. */
 export interface DiscountQuote {
   price: Amount
@@ -82,7 +87,8 @@ export interface TrialDayOptions {
 /** The plan fields every quote describes; the quote actions send only those their request lists. */
 export interface QuotePlan {
   meal_type: string[]
-  menu_type: MenuType
+  /** A `MenuType` code; the renewal forms send "V" for egg menus. */
+  menu_type: MenuType | (string & {})
   subscription_type: SubscriptionType
   bread_type?: BreadType | null
   /** The number of delivery weekdays, or null. */
