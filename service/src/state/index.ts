@@ -5,9 +5,9 @@ import { createCustomerState, type CustomerState } from './customer'
 import { createCustomerServiceState, type CustomerServiceState } from './customerServices'
 import { createExtraMealState, type ExtraMealState } from './extraMeals'
 import { createGatewayState, type GatewayState } from './gateway'
-import { createHomeState, type HomeState } from './home'
 import { createMenuState, type MenuState } from './menu'
 import { createNotificationState, type NotificationState } from './notifications'
+import { createRenewalState, type RenewalState } from './renewal'
 import { createSessionState, type SessionState } from './session'
 
 // Everything the stand-in remembers, one part per family of endpoints (`state/<family>.ts` beside
@@ -20,7 +20,7 @@ export type ServiceState = SessionState &
   NotificationState &
   GatewayState &
   MenuState &
-  HomeState &
+  RenewalState &
   ExtraMealState
 
 /** A fresh seed, as at start and after a test reset. */
@@ -35,7 +35,7 @@ export function createState(now = new Date()): ServiceState {
     ...createNotificationState(now),
     ...createGatewayState(),
     ...createMenuState(today),
-    ...createHomeState(today),
+    ...createRenewalState(today),
     ...createExtraMealState(),
   }
 }
