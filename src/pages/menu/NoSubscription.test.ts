@@ -35,6 +35,7 @@ const pages = () =>
     { path: 'no-sub', component: NoSubscription, meta: { depth: 1, requireAuth: true, requireNoSub: true } },
     { path: 'home', component: Blank, meta: { depth: 1, requireAuth: true, requireSub: true } },
     { path: 'offers', component: Blank, meta: { depth: 3, requireAuth: true } },
+    { path: 'start', component: Blank, meta: { depth: 1 } },
   ])
 
 describe('the home without a plan on the phone', () => {
@@ -55,7 +56,8 @@ describe('the home without a plan on the phone', () => {
   it('installs one set of handlers where the layout has none (opened before sign-in), and removes it on leaving', async () => {
     const layout = await pages()
     unmount = () => layout.wrapper.unmount()
-    await flushPromises()
+    await layout.visit('/start')
+    expect(layout.title()).toBe('Zestrel')
     expect(fake.device.registerPush).not.toHaveBeenCalled()
 
     localStorage.setItem('token', await standIn.token(customers.noPlan))
