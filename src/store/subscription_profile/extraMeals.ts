@@ -68,8 +68,6 @@ function runSimpleOrderChain(
   confirmWith: ConfirmStep,
   app: PageContext | null | undefined,
 ): Promise<void> {
-  // The chain asks each taken payment's confirmation twice in a row, and again at each resend.
-  let attempts = 0
   return runPaymentChain<SimpleOrder, void>({
     key,
     app,
@@ -82,10 +80,10 @@ function runSimpleOrderChain(
     },
     orderIdOf: (order) => order.order_id,
     freeOrder: true,
-    confirm: (ids) => {
-      attempts += 1
+    confirm: (ids, _order, retry) => {
       Object.assign(record, ids)
-      const quiet = !isFree(ids) && attempts % 2 === 1
+      // A taken payment's first try is sent again before anyone hears of its failure; a free order's only try is not.
+      const quiet = !retry && !isFree(ids)
       return context.dispatch(confirmWith, { data: record, app, quiet })
     },
     appLog: { send: (entry) => context.dispatch('appLog', entry), fn: { order: 'pay', checkout: 'pay' } },
