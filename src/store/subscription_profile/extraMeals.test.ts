@@ -1,28 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { apiInstance, PROBLEM_TEXT } from '../../api/apiClient'
-import { forgetKeptPayments, PAYMENT_NOT_COMPLETED, PAYMENT_NOT_CONFIRMED } from '../../api/paymentChain'
+import { describe, expect, it } from 'vitest'
+import { PROBLEM_TEXT } from '../../api/apiClient'
+import { PAYMENT_NOT_COMPLETED, PAYMENT_NOT_CONFIRMED } from '../../api/paymentChain'
 import { customers, useStandIn } from '../../test/standIn'
-import { checkoutDialog, happyDOM, press } from '../../test/standInCheckout'
+import { answerCheckout, useCheckoutWindow } from '../../test/standInCheckout'
 import type { BagEntry } from '../../types/dishes'
 import type { ConfigChangeData, ExtraMealData } from '../../types/extraMeals'
 
 // The extra-meal and meal-type chains against the stand-in, paying in its web checkout.
 
 const standIn = useStandIn()
-let origin: string
-
-beforeAll(() => {
-  origin = new URL(apiInstance.defaults.baseURL ?? '').origin
-  happyDOM.settings.enableJavaScriptEvaluation = true
-  happyDOM.setURL(`${origin}/`)
-})
-afterAll(() => {
-  happyDOM.settings.enableJavaScriptEvaluation = false
-})
-afterEach(() => {
-  forgetKeptPayments()
-  document.querySelectorAll('[data-standin-checkout]').forEach((overlay) => overlay.remove())
-})
+const { origin } = useCheckoutWindow()
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dmyIn = (days: number) => {
@@ -49,12 +36,7 @@ async function subscriber() {
   return { ...made, data }
 }
 
-/** The customer's answer in the checkout, once it has loaded its order. */
-async function answer(label: 'Pay' | 'Cancel') {
-  const dialog = await checkoutDialog()
-  await vi.waitFor(() => expect(dialog.textContent).not.toContain('Amount: ...'))
-  press(dialog, label)
-}
+const answer = answerCheckout
 
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
@@ -64,7 +46,7 @@ const outcome = (promise: Promise<unknown>) =>
 
 /** The chain's requests to the service, by path. */
 async function sent(): Promise<string[]> {
-  const log = (await (await fetch(`${origin}/__test/requests`)).json()) as Array<{ method: string; path: string }>
+  const log = (await (await fetch(`${origin()}/__test/requests`)).json()) as Array<{ method: string; path: string }>
   const chain = ['/v1/checkDeadline', '/v1/createSimpleOrder', '/v1/addMeal', '/v1/configChange', '/app-log']
   return log.flatMap(({ method, path }) => {
     if (chain.includes(path)) return [path]
@@ -76,7 +58,7 @@ async function sent(): Promise<string[]> {
 const bodies = async (path: string) => (await standIn.requests(path)).map((request) => request.body as Record<string, unknown>)
 const notices = (notify: { mock: { calls: unknown[][] } }) => notify.mock.calls.map(([notice]) => notice)
 const failCheckout = (): Promise<unknown> =>
-  fetch(`${origin}/__test/checkout`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"fail":true}' })
+  fetch(`${origin()}/__test/checkout`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"fail":true}' })
 
 describe('purchaseMeal', () => {
   it("checks the deadline, orders, takes the payment, records it with the three ids and shows the service's message", async () => {

@@ -44,11 +44,14 @@ function confirmPayment(context: Context, path: string, body: object, { app, qui
   })
 }
 
-const paymentIds = (record: SimpleOrderRequest) => ({
-  razorpay_order_id: record.razorpay_order_id,
-  razorpay_payment_id: record.razorpay_payment_id,
-  razorpay_signature: record.razorpay_signature,
-})
+const PAYMENT_IDS = ['razorpay_order_id', 'razorpay_payment_id', 'razorpay_signature'] as const
+/** The bodies of the two recording steps, field by field in the service's order. */
+const ADD_MEAL_FIELDS = ['subscription_id', 'meal_type', 'date', 'dish_id', 'price', ...PAYMENT_IDS] as const
+const CHANGE_CONFIG_FIELDS = ['subscription_id', 'meal_type', 'date', 'days', 'dish_id', 'price', ...PAYMENT_IDS] as const
+
+function bodyOf(record: SimpleOrderRequest, fields: readonly (keyof SimpleOrderRequest)[]) {
+  return Object.fromEntries(fields.map((field) => [field, record[field]]))
+}
 
 const isFree = (ids: GatewayPaymentResult) =>
   ids.razorpay_payment_id === FREE_ORDER_IDS.razorpay_payment_id &&
@@ -127,32 +130,11 @@ export const extraMeals = {
       resolve: 'data',
     }),
 
-  addMeal: (context, payload: ConfirmPayload): Promise<void> => {
-    const { data } = payload
-    const body = {
-      subscription_id: data.subscription_id,
-      meal_type: data.meal_type,
-      date: data.date,
-      dish_id: data.dish_id,
-      price: data.price,
-      ...paymentIds(data),
-    }
-    return confirmPayment(context, '/v1/addMeal', body, payload)
-  },
+  addMeal: (context, payload: ConfirmPayload): Promise<void> =>
+    confirmPayment(context, '/v1/addMeal', bodyOf(payload.data, ADD_MEAL_FIELDS), payload),
 
-  changeConfig: (context, payload: ConfirmPayload): Promise<void> => {
-    const { data } = payload
-    const body = {
-      subscription_id: data.subscription_id,
-      meal_type: data.meal_type,
-      date: data.date,
-      days: data.days,
-      dish_id: data.dish_id,
-      price: data.price,
-      ...paymentIds(data),
-    }
-    return confirmPayment(context, '/v1/configChange', body, payload)
-  },
+  changeConfig: (context, payload: ConfirmPayload): Promise<void> =>
+    confirmPayment(context, '/v1/configChange', bodyOf(payload.data, CHANGE_CONFIG_FIELDS), payload),
 
   getConfigChangePrice: (context, { data, app }: { data: { subscription_id: number }; app?: PageContext | null }) =>
     runAction<ConfigChangePrice>(context, app, {
