@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { customers, expect, hashOf, HOME, test } from './fixtures'
 import { dmyIn, seedStorage } from './menuHelpers'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 import type { StandIn } from './standIn'
 
 const PROBLEM = 'There was some problem while processing.'
@@ -40,7 +41,10 @@ test.describe('buying an extra meal', () => {
   test('paid: the green message, and the menu reloads with the meal as an extra', async ({ page, standIn }) => {
     await openExtrasDay(page, standIn)
     const dish = (await extrasCard(page).locator('.text-subtitle1').textContent())?.trim()
-    await buy(page)
+    await extrasCard(page).getByRole('button', { name: 'Purchase' }).click()
+    await expect(page.getByTestId('extras-dialog')).toBeVisible()
+    await expectAccessibleAtBothWidths(page, 'the extras dialog')
+    await page.getByTestId('extras-dialog').getByRole('button', { name: 'Pay' }).click()
     await answer(page, 'Pay')
     await expect(page.getByText(ADDED)).toBeVisible()
 
@@ -170,6 +174,7 @@ test.describe('the payment page of a meal-type addition', () => {
     await expect(page.getByRole('row', { name: 'Per meal cost Rs. 180' })).toBeVisible()
     await expect(page.getByRole('row', { name: 'You Pay Rs. 1800' })).toBeVisible()
     await expect(page.getByTestId('formula')).toHaveText('\u00a0\u00a0\u00a0Fromula: 10 days x Rs. 180 per meal = Rs. 1800')
+    await expectAccessibleAtBothWidths(page, 'the meal-type payment page')
 
     await page.getByRole('button', { name: 'Pay' }).click()
     await answer(page, 'Pay')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { customers, expect, hashOf, HOME, test } from './fixtures'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const PROBLEM = 'There was some problem while processing.'
 const DELETION_SENT = 'Your Account deletion Request has been sent to our team, we will notify you soon'
@@ -34,6 +35,7 @@ test.describe('the home without a plan', () => {
       await expect(page.getByTestId('busy-overlay')).toHaveCount(0)
       expect(hashOf(page.url())).toBe('/no-sub')
       expect(await standIn.requests('/v1/token')).toEqual([])
+      await expectAccessibleAtBothWidths(page, 'the home without a plan')
     })
 
     test('"RESTART NOW" asks for the renewal requests of plan 0, then opens the renewal form', async ({ page, standIn }) => {
