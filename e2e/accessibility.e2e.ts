@@ -16,8 +16,9 @@ interface BuiltRoute {
 
 const WIDTHS = [390, 1280] as const
 
-// Routes that show no page of their own.
-const SKIPPED = new Set(['/bakery'])
+// Routes that show no page of their own; the meal-type payment page goes home without a chosen meal
+// and price, and e2e/extras.e2e.ts checks it with them.
+const SKIPPED = new Set(['/bakery', '/subscription-change-payment'])
 
 // Panels of the home screen, each another page inside it.
 const HOME_PANELS = ['dishes', 'profile', 'refer', 'wallet', 'offers', 'nutrition-section']
