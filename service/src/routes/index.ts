@@ -10,6 +10,7 @@ import { gatewayRoutes } from './gateway'
 import { notificationRoutes } from './notifications'
 import { homeRoutes } from './home'
 import { menuRoutes } from './menu'
+import { planChangeRoutes } from './planChanges'
 import { sessionRoutes } from './session'
 
 // One line per family of endpoints.
@@ -26,6 +27,7 @@ const families: RouteFamily[] = [
   analyticsRoutes,
   menuRoutes,
   homeRoutes,
+  planChangeRoutes,
 ]
 
 export function registerRoutes(api: ApiRouter, service: Service): void {

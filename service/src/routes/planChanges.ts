@@ -4,7 +4,7 @@ import { readBody } from '../body'
 import type { RouteFamily, ServiceEnv } from '../context'
 import { startOfDay } from '../dates'
 import { failure, invalid, success } from '../envelope'
-import { planMeals, type ChangeKind } from '../seed/planChanges'
+import { planMeals, type ChangeKind, type Meal, type MenuChoice } from '../seed/planChanges'
 import { addressesOf } from '../state/addresses'
 import {
   addOneOffAddresses,
@@ -45,6 +45,7 @@ import {
   skipQuote,
   weeklyMealQuote,
   weeklyPreferenceQuote,
+  type InvoiceMode,
   type Removal,
   type SettingsProcess,
 } from '../state/planChanges'
@@ -52,11 +53,14 @@ import {
 // Weekly settings, dated one-off changes, scheduled changes, their quotes and the paid settings orders.
 
 const KINDS: ChangeKind[] = ['pause', 'address', 'allergy', 'cuisine', 'meal', 'preference']
-const isKind = (word: string): word is ChangeKind => (KINDS as string[]).includes(word)
+const isKind = (word: string | undefined): word is ChangeKind => (KINDS as Array<string | undefined>).includes(word)
 
 const today = () => startOfDay(new Date())
 
 type Ctx = Context<ServiceEnv>
+
+/** A request refused with the message of a 422. */
+type Refused = { error: string }
 
 /** The reply to a delete: done, not there, or past the point where it can be undone. */
 function removed(c: Ctx, outcome: Removal, message: string) {
@@ -130,7 +134,9 @@ export const planChangeRoutes: RouteFamily = (api, service) => {
     if ('error' in dates) return invalid(c, dates.error)
     const fors = Array.isArray(body.fors) ? body.fors : []
     if (fors.length === 0 || fors.some((bag) => bag !== 'M' && bag !== 'E')) return invalid(c, 'Please select a bag.')
-    const address = addressesOf(state(), c.get('customer').customer_id).find((entry) => entry.address_id === Number(body.address_id))
+    const address = addressesOf(state(), c.get('customer').customer_id).find(
+      (entry) => entry.address_id === Number(body.address_id),
+    )
     if (!address) return invalid(c, 'Please select an address.')
     return success(c, addOneOffAddresses(book(c), dates.ok, fors as Array<'M' | 'E'>, address))
   })
@@ -139,7 +145,7 @@ export const planChangeRoutes: RouteFamily = (api, service) => {
   )
 
   /** Dates and bags of a skip or its quote. */
-  async function skipRequest(c: Ctx) {
+  async function skipRequest(c: Ctx): Promise<Refused | { dates: Date[]; deliver: Record<'bag1' | 'bag2', boolean> }> {
     const body = await readBody(c)
     const mode = checkMode(body.type)
     if ('error' in mode) return { error: mode.error }
@@ -164,7 +170,7 @@ export const planChangeRoutes: RouteFamily = (api, service) => {
   api.delete('/v1/deleteSkipMeal/:id', (c) => removed(c, removeSkip(book(c), idParam(c)), 'Change deleted'))
 
   /** Dates, meals and menu of a one-off menu or its quote. */
-  async function menuRequest(c: Ctx) {
+  async function menuRequest(c: Ctx): Promise<Refused | { dates: Date[]; meals: Meal[]; menu: MenuChoice; override: boolean }> {
     const body = await readBody(c)
     const mode = checkMode(body.type)
     if ('error' in mode) return { error: mode.error }
@@ -192,19 +198,20 @@ export const planChangeRoutes: RouteFamily = (api, service) => {
       return c.json(
         {
           status: 'error',
-          data: { valid_type: 1, message: `A menu for ${clash.meal} on ${clash.date} is already set. Do you want to replace it?` },
+          data: {
+            valid_type: 1,
+            message: `A menu for ${clash.meal} on ${clash.date} is already set. Do you want to replace it?`,
+          },
         },
         422,
       )
     return success(c, addOneOffMenus(book(c), request.dates, request.meals, request.menu))
   })
-  api.delete('/v1/deleteParticularPreference/:id', (c) =>
-    removed(c, removeOneOffMenu(book(c), idParam(c)), 'Change deleted'),
-  )
+  api.delete('/v1/deleteParticularPreference/:id', (c) => removed(c, removeOneOffMenu(book(c), idParam(c)), 'Change deleted'))
 
   // Quotes of the weekly changes and of a replacement dish
 
-  async function weeklyRequest(c: Ctx) {
+  async function weeklyRequest(c: Ctx): Promise<Refused | { date: Date; mode: InvoiceMode; settings: unknown }> {
     const body = await readBody(c)
     const mode = checkMode(body.type)
     if ('error' in mode) return { error: mode.error }
@@ -268,12 +275,16 @@ export const planChangeRoutes: RouteFamily = (api, service) => {
         const addresses = addressesOf(state(), customer.customer_id)
         const schedule = checkAddressSchedule(body.settings, addresses)
         if ('error' in schedule) return invalid(c, schedule.error)
-        return success(c, [scheduleChange(own, 'address', { date: body.date as string, json: listedAddresses(schedule.ok, addresses) })])
+        return success(c, [
+          scheduleChange(own, 'address', { date: body.date as string, json: listedAddresses(schedule.ok, addresses) }),
+        ])
       }
       case 'allergy': {
         const selected = checkAllergySelection(own, body.settings)
         if ('error' in selected) return invalid(c, selected.error)
-        return success(c, [scheduleChange(own, 'allergy', { date: body.date as string, json: listedAllergies(own, selected.ok) })])
+        return success(c, [
+          scheduleChange(own, 'allergy', { date: body.date as string, json: listedAllergies(own, selected.ok) }),
+        ])
       }
       case 'cuisine': {
         const cuisines = checkCuisines(body.settings, customer)

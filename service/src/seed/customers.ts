@@ -45,6 +45,8 @@ function plan(
 
 export function seedCustomers(today: Date): CustomerProfile[] {
   const deadline = dmyDashed(addDays(today, 2))
+  // An address change takes a day longer than other changes.
+  const addressDeadline = dmyDashed(addDays(today, 3))
   return [
     {
       customer_id: customerIds.subscriber,
@@ -85,7 +87,7 @@ export function seedCustomers(today: Date): CustomerProfile[] {
       alternate_subscription: false,
       homestyle_enabled: true,
       whatsapp_consent: 1,
-      address_deadline: deadline,
+      address_deadline: addressDeadline,
       others_deadline: deadline,
       target_weight: 60,
       sub_days: 0,
@@ -119,7 +121,7 @@ export function seedCustomers(today: Date): CustomerProfile[] {
       alternate_subscription: false,
       homestyle_enabled: false,
       whatsapp_consent: 0,
-      address_deadline: deadline,
+      address_deadline: addressDeadline,
       others_deadline: deadline,
       target_weight: 75,
       sub_days: 0,
@@ -153,9 +155,43 @@ export function seedCustomers(today: Date): CustomerProfile[] {
       alternate_subscription: false,
       homestyle_enabled: false,
       whatsapp_consent: 1,
-      address_deadline: deadline,
+      address_deadline: addressDeadline,
       others_deadline: deadline,
       target_weight: 54,
+      sub_days: 0,
+    },
+    {
+      customer_id: customerIds.morningOnly,
+      first_name: 'Meera',
+      last_name: 'Nair',
+      email: 'meera.nair@example.com',
+      phone: customers.morningOnly,
+      gender: 'Female',
+      birth_date: '09/08/1993',
+      height_feet: 5,
+      height_inches: 5,
+      weight: 63,
+      city: 'mumbai',
+      subscription: plan(today, {
+        id: 5203,
+        type: 'regular',
+        meals: 'Breakfast, Lunch',
+        fromDay: -6,
+        toDay: 23,
+        perMealCost: 190,
+        goal: 'Weight Maintenance',
+        diet: 'High Protein',
+        dietId: 4,
+      }),
+      prev_subscription: null,
+      next_subscription: null,
+      first_subscription: false,
+      alternate_subscription: false,
+      homestyle_enabled: false,
+      whatsapp_consent: 1,
+      address_deadline: addressDeadline,
+      others_deadline: deadline,
+      target_weight: 60,
       sub_days: 0,
     },
   ]

@@ -110,7 +110,8 @@ export function planBags(customer: CustomerProfile): Set<Bag> {
   return new Set(planMeals(customer).map((meal) => meal.bag))
 }
 
-const byWeekday = <T>(make: (day: Weekday) => T) => Object.fromEntries(WEEKDAYS.map((day) => [day, make(day)])) as Record<Weekday, T>
+const byWeekday = <T>(make: (day: Weekday) => T) =>
+  Object.fromEntries(WEEKDAYS.map((day) => [day, make(day)])) as Record<Weekday, T>
 
 export function menuChoice(type: MenuType, items: MenuItem[] = []): MenuChoice {
   const on = new Set<MenuItem>(items)
@@ -121,7 +122,10 @@ export function menuChoice(type: MenuType, items: MenuItem[] = []): MenuChoice {
 
 /** A menu as the lists show it: each item "Y" or "N". */
 export function listedMenu(choice: { preference_type: MenuType } & Partial<Record<MenuItem, unknown>>): ListedMenuChoice {
-  const flags = Object.fromEntries(MENU_ITEM_KEYS.map((key) => [key, choice[key] === true ? 'Y' : 'N'])) as Record<MenuItem, string>
+  const flags = Object.fromEntries(MENU_ITEM_KEYS.map((key) => [key, choice[key] === true ? 'Y' : 'N'])) as Record<
+    MenuItem,
+    string
+  >
   return { preference_type: choice.preference_type, ...flags }
 }
 
@@ -146,7 +150,14 @@ function plainBook(customer: CustomerProfile, addresses: CustomerAddress[]): Pla
   const meals = planMeals(customer)
   const first = addresses[0]?.address_id ?? null
   const bagOn = (bag: Bag) => bags.has(bag)
-  const empty = (): Record<ChangeKind, ScheduledChange[]> => ({ pause: [], address: [], allergy: [], cuisine: [], meal: [], preference: [] })
+  const empty = (): Record<ChangeKind, ScheduledChange[]> => ({
+    pause: [],
+    address: [],
+    allergy: [],
+    cuisine: [],
+    meal: [],
+    preference: [],
+  })
   return {
     mealSettings: byWeekday(() => ({ bag1: bagOn('bag1'), bag2: bagOn('bag2') })),
     addressSettings: byWeekday(() => ({
@@ -192,7 +203,10 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
       bag2: day === 'sun' ? { status: false, address_id: null } : { status: true, address_id: home.address_id },
     }
   })
-  const some = (keys: Array<(typeof CUISINE_KEYS)[number]>) => ({ ...allCuisines(false), ...Object.fromEntries(keys.map((key) => [key, true])) })
+  const some = (keys: Array<(typeof CUISINE_KEYS)[number]>) => ({
+    ...allCuisines(false),
+    ...Object.fromEntries(keys.map((key) => [key, true])),
+  })
   book.cuisines = {
     b: some(['indian', 'south_indian', 'continental', 'protein_shake']),
     l: some(['indian', 'chinese', 'thai']),
@@ -209,15 +223,26 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
   }
   book.allergies = ALLERGIES.map((item) => ({ ...item }))
 
-  const sunday = nextWeekday(addDays(today, 2), 0)
+  // Tomorrow's is being prepared, so it can no longer be deleted; the next Sunday stays free to change.
+  const secondSunday = nextWeekday(addDays(today, 9), 0)
   book.skips = [
-    { id: next(), date: dmy(sunday), bag1: false, bag2: false, invoice_amount: 60, payment_status: true, status_code: 4 },
+    { id: next(), date: at(1), bag1: false, bag2: false, invoice_amount: 60, payment_status: true, status_code: 4 },
     { id: next(), date: at(5), bag1: true, bag2: false, invoice_amount: 0, payment_status: false, status_code: 1 },
-    { id: next(), date: dmy(addDays(sunday, 7)), bag1: false, bag2: false, invoice_amount: 60, payment_status: false, status_code: 1 },
-  ].sort((a, b) => dayOf(a.date) - dayOf(b.date))
-  book.oneOffAddresses = [{ id: next(), date: at(6), for: 'Bag1', address: { label: home.label, address_string: home.address_string } }]
+    { id: next(), date: dmy(secondSunday), bag1: false, bag2: false, invoice_amount: 60, payment_status: false, status_code: 1 },
+  ]
+  book.oneOffAddresses = [
+    { id: next(), date: at(6), for: 'Bag1', address: { label: home.label, address_string: home.address_string } },
+  ]
   book.oneOffMenus = [
-    { id: next(), date: at(4), meal: 'Lunch', menu_type: listedMenu(NON_VEG), invoice_amount: 150, payment_status: true, status_code: 1 },
+    {
+      id: next(),
+      date: at(4),
+      meal: 'Lunch',
+      menu_type: listedMenu(NON_VEG),
+      invoice_amount: 150,
+      payment_status: true,
+      status_code: 1,
+    },
   ]
 
   const addressList = (addressOf: (day: Weekday, bag: Bag) => CustomerAddress | null) =>
@@ -226,8 +251,7 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
       bag2: { status: day !== 'sun', address_string: day === 'sun' ? null : (addressOf(day, 'bag2')?.address_string ?? null) },
     }))
   const schedule = (evenings: boolean) => byWeekday((day) => ({ bag1: true, bag2: evenings || day !== 'sun' }))
-  const weekOf = (choice: MenuChoice) =>
-    byWeekday(() => ({ b: { ...VEG }, l: { ...choice }, d: { ...VEG } }))
+  const weekOf = (choice: MenuChoice) => byWeekday(() => ({ b: { ...VEG }, l: { ...choice }, d: { ...VEG } }))
 
   book.future = {
     pause: [{ id: next(), date: at(10), pause: 0 }],
@@ -267,18 +291,25 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
     meal: [{ id: next(), date: at(-18), json: schedule(false) }],
     preference: [{ id: next(), date: at(-15), json: weekOf(NON_VEG) }],
   }
-  book.pastOneOffAddresses = [{ id: next(), date: at(-9), for: 'Bag2', address: { label: work.label, address_string: work.address_string } }]
-  book.pastSkips = [{ id: next(), date: at(-6), bag1: true, bag2: true, invoice_amount: 0, payment_status: false, status_code: 5 }]
+  book.pastOneOffAddresses = [
+    { id: next(), date: at(-9), for: 'Bag2', address: { label: work.label, address_string: work.address_string } },
+  ]
+  book.pastSkips = [
+    { id: next(), date: at(-6), bag1: true, bag2: true, invoice_amount: 0, payment_status: false, status_code: 5 },
+  ]
   book.pastOneOffMenus = [
-    { id: next(), date: at(-3), meal: 'Dinner', menu_type: listedMenu(EGG), invoice_amount: 60, payment_status: true, status_code: 5 },
+    {
+      id: next(),
+      date: at(-3),
+      meal: 'Dinner',
+      menu_type: listedMenu(EGG),
+      invoice_amount: 60,
+      payment_status: true,
+      status_code: 5,
+    },
   ]
   book.nextId = id + 1
   return book
-}
-
-function dayOf(date: string): number {
-  const [day, month, year] = date.split('/').map(Number)
-  return new Date(year, month - 1, day).getTime()
 }
 
 /** Plan-change books by `customer_id`; the running plan of the subscriber is seeded in full. */

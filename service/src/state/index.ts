@@ -7,6 +7,7 @@ import { createGatewayState, type GatewayState } from './gateway'
 import { createHomeState, type HomeState } from './home'
 import { createMenuState, type MenuState } from './menu'
 import { createNotificationState, type NotificationState } from './notifications'
+import { createPlanChangeState, type PlanChangeState } from './planChanges'
 import { createSessionState, type SessionState } from './session'
 
 // Everything the stand-in remembers, one part per family of endpoints (`state/<family>.ts` beside
@@ -19,7 +20,8 @@ export type ServiceState = SessionState &
   NotificationState &
   GatewayState &
   MenuState &
-  HomeState
+  HomeState &
+  PlanChangeState
 
 /** A fresh seed, as at start and after a test reset. */
 export function createState(now = new Date()): ServiceState {
@@ -34,5 +36,6 @@ export function createState(now = new Date()): ServiceState {
     ...createGatewayState(),
     ...createMenuState(today),
     ...createHomeState(today),
+    ...createPlanChangeState(today),
   }
 }

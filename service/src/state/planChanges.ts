@@ -39,7 +39,8 @@ export interface PlanChangeState {
   paidDishReplacements: Set<number>
 }
 
-export type SettingsProcess = 'change_meals' | 'change_preferences' | 'future_customer_meals' | 'future_customer_preferences' | 'change_dishes'
+export type SettingsProcess =
+  'change_meals' | 'change_preferences' | 'future_customer_meals' | 'future_customer_preferences' | 'change_dishes'
 
 export interface SettingsOrderRecord {
   customer_id: number
@@ -123,8 +124,7 @@ export interface WeeklyQuote {
 export function weeklyMealQuote(book: PlanChangeBook, customer: CustomerProfile, settings: BagSchedule): WeeklyQuote {
   const bags = planBags(customer)
   let added = 0
-  for (const day of WEEKDAYS)
-    for (const bag of bags) added += Number(settings[day][bag]) - Number(book.mealSettings[day][bag])
+  for (const day of WEEKDAYS) for (const bag of bags) added += Number(settings[day][bag]) - Number(book.mealSettings[day][bag])
   return { invoice_amount: added * PRICES.weeklyBag, plan_change_meals: -added * PRICES.weeklyBagMeals }
 }
 
@@ -137,7 +137,11 @@ export function codeOf(choice: unknown): MenuType | null {
 }
 
 /** The weekly preferences' price: meals turned to non-veg cost, meals turned from it give back. */
-export function weeklyPreferenceQuote(book: PlanChangeBook, customer: CustomerProfile, settings: WeeklyPreferenceInput): WeeklyQuote {
+export function weeklyPreferenceQuote(
+  book: PlanChangeBook,
+  customer: CustomerProfile,
+  settings: WeeklyPreferenceInput,
+): WeeklyQuote {
   let turned = 0
   for (const day of WEEKDAYS)
     for (const meal of planMeals(customer)) {
@@ -178,7 +182,8 @@ export function checkDate(value: unknown, deadline: Date): Checked<Date> {
   return date < deadline ? { error: `Changes can be made from ${dmy(deadline)} onwards.` } : { ok: date }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
 
 export function checkBagSchedule(value: unknown): Checked<BagSchedule> {
   if (!isRecord(value)) return { error: 'The settings are required.' }
@@ -220,7 +225,8 @@ export function checkCuisines(value: unknown, customer: CustomerProfile): Checke
     if (!isRecord(entry) || CUISINE_KEYS.some((key) => typeof entry[key] !== 'boolean'))
       return { error: `The cuisines of ${meal.name} are invalid.` }
     cuisines[meal.code] = Object.fromEntries(CUISINE_KEYS.map((key) => [key, entry[key] as boolean])) as MealCuisines[string]
-    if (!CUISINE_KEYS.some((key) => cuisines[meal.code][key])) return { error: `Please select at least one cuisine for ${meal.name}.` }
+    if (!CUISINE_KEYS.some((key) => cuisines[meal.code][key]))
+      return { error: `Please select at least one cuisine for ${meal.name}.` }
   }
   return { ok: cuisines }
 }
@@ -253,8 +259,11 @@ function storedChoice(type: MenuType, flags: Record<string, unknown>): MenuChoic
     V: ['paneer', 'cheese', 'egg_in_bread'],
   }
   const items = Object.fromEntries(
-    MENU_ITEM_KEYS.map((key) => [key, key === 'egg_in_bread' && type !== 'V' ? null : shown[type].includes(key) && flags[key] === true]),
-  ) as MenuChoice
+    MENU_ITEM_KEYS.map((key) => [
+      key,
+      key === 'egg_in_bread' && type !== 'V' ? null : shown[type].includes(key) && flags[key] === true,
+    ]),
+  ) as Record<(typeof MENU_ITEM_KEYS)[number], boolean | null>
   return { ...items, preference_type: type }
 }
 
@@ -306,7 +315,8 @@ export function checkAllergySelection(book: PlanChangeBook, value: unknown): Che
   for (const [type, ids] of Object.entries(value)) {
     if (!Array.isArray(ids)) return { error: `The selection of ${type} is invalid.` }
     for (const id of ids) {
-      if (!book.allergies.some((item) => item.id === id && item.type === type)) return { error: `Unknown item ${String(id)} of ${type}.` }
+      if (!book.allergies.some((item) => item.id === id && item.type === type))
+        return { error: `Unknown item ${String(id)} of ${type}.` }
       selected.add(id as number)
     }
   }
@@ -341,7 +351,15 @@ export function addSkips(book: PlanChangeBook, dates: Date[], deliver: Record<Ba
   const ids = dates.map((date) => {
     const id = newId(book)
     const amount = skipQuote(book, [date], deliver)
-    book.skips.push({ id, date: dmy(date), bag1: !deliver.bag1, bag2: !deliver.bag2, invoice_amount: amount, payment_status: false, status_code: 1 })
+    book.skips.push({
+      id,
+      date: dmy(date),
+      bag1: !deliver.bag1,
+      bag2: !deliver.bag2,
+      invoice_amount: amount,
+      payment_status: false,
+      status_code: 1,
+    })
     return id
   })
   book.skips.sort(byDate)
@@ -350,14 +368,24 @@ export function addSkips(book: PlanChangeBook, dates: Date[], deliver: Record<Ba
 
 export const removeSkip = (book: PlanChangeBook, id: number) => removeFrom(book.skips, id)
 
-export function addOneOffAddresses(book: PlanChangeBook, dates: Date[], fors: Array<'M' | 'E'>, address: CustomerAddress): number[] {
+export function addOneOffAddresses(
+  book: PlanChangeBook,
+  dates: Date[],
+  fors: Array<'M' | 'E'>,
+  address: CustomerAddress,
+): number[] {
   const ids: number[] = []
   for (const date of dates)
     for (const bag of fors) {
       const id = newId(book)
       const which = bag === 'M' ? 'Bag1' : 'Bag2'
       book.oneOffAddresses = book.oneOffAddresses.filter((entry) => !(entry.date === dmy(date) && entry.for === which))
-      book.oneOffAddresses.push({ id, date: dmy(date), for: which, address: { label: address.label, address_string: address.address_string } })
+      book.oneOffAddresses.push({
+        id,
+        date: dmy(date),
+        for: which,
+        address: { label: address.label, address_string: address.address_string },
+      })
       ids.push(id)
     }
   book.oneOffAddresses.sort(byDate)
@@ -372,7 +400,12 @@ export function clashingMenus(book: PlanChangeBook, dates: Date[], meals: (typeo
   return book.oneOffMenus.filter((entry) => days.includes(entry.date) && meals.some((meal) => meal.name === entry.meal))
 }
 
-export function addOneOffMenus(book: PlanChangeBook, dates: Date[], meals: (typeof MEALS)[number][], choice: MenuChoice): number[] {
+export function addOneOffMenus(
+  book: PlanChangeBook,
+  dates: Date[],
+  meals: (typeof MEALS)[number][],
+  choice: MenuChoice,
+): number[] {
   const clashes = new Set(clashingMenus(book, dates, meals).map((entry) => entry.id))
   book.oneOffMenus = book.oneOffMenus.filter((entry) => !clashes.has(entry.id))
   const ids: number[] = []
@@ -380,7 +413,15 @@ export function addOneOffMenus(book: PlanChangeBook, dates: Date[], meals: (type
     for (const meal of meals) {
       const id = newId(book)
       const amount = oneOffMenuQuote(1, 1, choice.preference_type)
-      book.oneOffMenus.push({ id, date: dmy(date), meal: meal.name, menu_type: listedMenu(choice), invoice_amount: amount, payment_status: false, status_code: 1 })
+      book.oneOffMenus.push({
+        id,
+        date: dmy(date),
+        meal: meal.name,
+        menu_type: listedMenu(choice),
+        invoice_amount: amount,
+        payment_status: false,
+        status_code: 1,
+      })
       ids.push(id)
     }
   book.oneOffMenus.sort(byDate)
@@ -391,7 +432,11 @@ export const removeOneOffMenu = (book: PlanChangeBook, id: number) => removeFrom
 
 // Scheduled changes
 
-const LISTED_MODES = { Additional_invoice: 'Additional_invoice', reduce_meals: 'Reduce_meals', increase_meals: 'Increase_meals' } as const
+const LISTED_MODES = {
+  Additional_invoice: 'Additional_invoice',
+  reduce_meals: 'Reduce_meals',
+  increase_meals: 'Increase_meals',
+} as const
 
 export function scheduleChange(book: PlanChangeBook, kind: ChangeKind, change: Omit<ScheduledChange, 'id'>): number {
   const id = newId(book)
@@ -475,10 +520,21 @@ function payables(state: PaidState, customer: CustomerProfile, process: Settings
   }
 }
 
-export const SETTINGS_PROCESSES: SettingsProcess[] = ['change_meals', 'change_preferences', 'future_customer_meals', 'future_customer_preferences', 'change_dishes']
+export const SETTINGS_PROCESSES: SettingsProcess[] = [
+  'change_meals',
+  'change_preferences',
+  'future_customer_meals',
+  'future_customer_preferences',
+  'change_dishes',
+]
 
 /** A gateway order for the unpaid amount recorded with the changes; "0" when nothing is left to pay. */
-export function createSettingsOrder(state: PaidState, customer: CustomerProfile, process: SettingsProcess, ids: number[]): Checked<{ razor_pay_order_id: string; amount: number }> {
+export function createSettingsOrder(
+  state: PaidState,
+  customer: CustomerProfile,
+  process: SettingsProcess,
+  ids: number[],
+): Checked<{ razor_pay_order_id: string; amount: number }> {
   const all = payables(state, customer, process)
   const chosen = ids.map((id) => all.find((entry) => entry.id === id))
   if (ids.length === 0 || chosen.some((entry) => !entry)) return { error: 'The changes to pay for were not found.' }
@@ -490,7 +546,11 @@ export function createSettingsOrder(state: PaidState, customer: CustomerProfile,
 }
 
 /** Records a payment the gateway made for a settings order of this customer; free orders need none. */
-export function recordSettingsPayment(state: PaidState, customer: CustomerProfile, payment: Partial<Record<keyof GatewayPayment, unknown>>): boolean {
+export function recordSettingsPayment(
+  state: PaidState,
+  customer: CustomerProfile,
+  payment: Partial<Record<keyof GatewayPayment, unknown>>,
+): boolean {
   const ids = [payment.razorpay_payment_id, payment.razorpay_order_id, payment.razorpay_signature]
   if (ids.every((id) => id === '0')) return true
   const order = typeof payment.razorpay_order_id === 'string' ? state.settingsOrders.get(payment.razorpay_order_id) : undefined
