@@ -1,5 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { InvoiceQuote } from '../types/changes'
+import type { ChangeReply, InvoiceQuote } from '../types/changes'
+
+/** The quote of a dated change (bags or menus on chosen dates). */
+export const datedQuote = (reply: ChangeReply<{ settings: InvoiceQuote }>): InvoiceQuote => reply.data.data.settings
+
+/** The quote of a weekly change or of a replacement dish. */
+export const weeklyQuote = (reply: ChangeReply<InvoiceQuote>): InvoiceQuote => reply.data.data
 
 /** A quote together with the very request it priced. */
 export interface QuotedChange<Body> {
