@@ -5,14 +5,29 @@ import type { StandIn } from './standIn'
 
 const MODE = 'Additional_invoice'
 const EMAIL = 'priya.deshmukh@example.com'
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+]
 
 /** "DD/MM/YYYY" of the first day at least two days ahead on that weekday (0 Sunday): changes are open from then. */
 function upcoming(weekday: number): string {
   const now = new Date()
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2)
   day.setDate(day.getDate() + ((weekday - day.getDay() + 7) % 7))
-  return dmyFromToday(Math.round((day.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 86_400_000))
+  return dmyFromToday(
+    Math.round((day.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 86_400_000),
+  )
 }
 const SUNDAY = upcoming(0)
 const MONDAY = upcoming(1)
@@ -56,10 +71,12 @@ async function composeSundayEvening(page: Page, standIn: StandIn) {
   await pick(page, SUNDAY)
   await choose(page, 'Evening Bag', 'Deliver Meal')
   await expect(amount(page)).toHaveText('Additional Invoice Amount : Rs. 60.')
-  await expect.poll(() => bodies(standIn, '/v1/getSkipMealTypeDetails')).toEqual([
-    { dates: [SUNDAY], bag1: false, bag2: false, type: MODE },
-    { dates: [SUNDAY], bag1: false, bag2: true, type: MODE },
-  ])
+  await expect
+    .poll(() => bodies(standIn, '/v1/getSkipMealTypeDetails'))
+    .toEqual([
+      { dates: [SUNDAY], bag1: false, bag2: false, type: MODE },
+      { dates: [SUNDAY], bag1: false, bag2: true, type: MODE },
+    ])
 }
 
 function expectCard(card: Locator, lines: RegExp[]) {
@@ -73,7 +90,13 @@ test.describe('skipping meals on chosen dates', () => {
     await expect(cards(page)).toHaveCount(3)
 
     const [paid, free, unpaid] = await cards(page).all()
-    await expectCard(paid, [new RegExp(dmyFromToday(1)), /Morning BagWill be delivered/, /Evening BagWill be delivered/, /Invoice Amount\u00a0:\u00a0Rs\. 60/, /Paid/])
+    await expectCard(paid, [
+      new RegExp(dmyFromToday(1)),
+      /Morning BagWill be delivered/,
+      /Evening BagWill be delivered/,
+      /Invoice Amount\u00a0:\u00a0Rs\. 60/,
+      /Paid/,
+    ])
     // Being prepared: it can no longer be deleted.
     await expect(paid.getByRole('button', { name: 'Delete' })).toHaveCount(0)
 
@@ -95,7 +118,10 @@ test.describe('skipping meals on chosen dates', () => {
     await expect(dialog(page).getByRole('button', { name: 'Add' })).toBeDisabled()
     await pick(page, MONDAY)
     await choose(page, 'Morning Bag', 'Cancel Meal')
-    await expect(bagSwitch(page, 'Morning Bag').getByRole('button', { name: 'Cancel Meal' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(bagSwitch(page, 'Morning Bag').getByRole('button', { name: 'Cancel Meal' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
     await expect.poll(() => bodies(standIn, '/v1/getSkipMealTypeDetails')).toHaveLength(1)
     await expect(amount(page)).toHaveCount(0)
 
@@ -123,7 +149,14 @@ test.describe('skipping meals on chosen dates', () => {
     expect(await bodies(standIn, '/v1/addSkipMeal')).toEqual([{ dates: [SUNDAY], bag1: false, bag2: true, type: MODE }])
     const [create] = (await bodies(standIn, '/setting-orders/createOrder')) as Array<{ setting_ids: number[] }>
     // The ids the save answered with, and the amount quoted for it.
-    const order = { setting_ids: create.setting_ids, type: MODE, payment: 60, process: 'change_meals', email: EMAIL, phone: customers.subscriber }
+    const order = {
+      setting_ids: create.setting_ids,
+      type: MODE,
+      payment: 60,
+      process: 'change_meals',
+      email: EMAIL,
+      phone: customers.subscriber,
+    }
     expect(create).toEqual(order)
     expect(create.setting_ids).toEqual([expect.any(Number)])
 
@@ -168,11 +201,7 @@ test.describe('skipping meals on chosen dates', () => {
   })
 
   for (const [about, rule, message] of [
-    [
-      'refused',
-      { status: 200, body: { status: 'error', data: { message: 'No' } } },
-      'There was some problem while processing.',
-    ],
+    ['refused', { status: 200, body: { status: 'error', data: { message: 'No' } } }, 'There was some problem while processing.'],
     ['failed', { status: 500 }, 'Something went wrong. Try again later! Status code: 500'],
   ] as const) {
     test(`a ${about} settings order keeps the dialog open and reloads nothing`, async ({ page, standIn }) => {
@@ -226,7 +255,9 @@ test.describe('skipping meals on chosen dates', () => {
     await pick(page, MONDAY)
     await dialog(page).getByRole('button', { name: 'Add' }).click()
     await expect(notice(page, 'green')).toHaveText('Change saved Successfully')
-    expect(await bodies(standIn, '/v1/getSkipMealTypeDetails')).toEqual([{ dates: [MONDAY], bag1: true, bag2: false, type: MODE }])
+    expect(await bodies(standIn, '/v1/getSkipMealTypeDetails')).toEqual([
+      { dates: [MONDAY], bag1: true, bag2: false, type: MODE },
+    ])
     expect(await bodies(standIn, '/v1/addSkipMeal')).toEqual([{ dates: [MONDAY], bag1: true, bag2: false, type: MODE }])
   })
 })

@@ -13,10 +13,13 @@ const standIn = useStandIn()
 
 let wrapper: VueWrapper | undefined
 
+// Notices stay in the app-wide container that the first mount made; each test reads only its own.
+let earlierNotices = new Set<Element>()
+
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  document.body.innerHTML = ''
+  earlierNotices = new Set(document.body.querySelectorAll('.q-notification'))
 })
 
 /** A host page holding the alert for its whole life, as the weekly pages do. */
@@ -55,7 +58,10 @@ async function host({ address }: { address?: boolean } = {}) {
 const alert = () => document.body.querySelector<HTMLElement>('[data-testid="changes-date-dialog"]')
 const button = (label: string) =>
   [...document.body.querySelectorAll<HTMLButtonElement>('button')].find((candidate) => candidate.textContent?.trim() === label)
-const notices = () => [...document.body.querySelectorAll('.q-notification')].map((notice) => notice.textContent?.trim())
+const notices = () =>
+  [...document.body.querySelectorAll('.q-notification')]
+    .filter((notice) => !earlierNotices.has(notice))
+    .map((notice) => notice.textContent?.trim())
 const settle = async () => {
   await flushPromises()
   // Let the dialog's own transition finish.
@@ -85,7 +91,7 @@ describe('ChangesDateDialog', () => {
   it('closes on a tap outside it too', async () => {
     const { open, closes } = await host()
     await open()
-    document.body.querySelector<HTMLElement>('.q-dialog__backdrop')?.click()
+    document.body.querySelector('.q-dialog__backdrop')?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }))
     await settle()
     expect(alert()).toBeNull()
     expect(closes()).toBe(1)
@@ -94,7 +100,7 @@ describe('ChangesDateDialog', () => {
   it('tells the address deadline for address settings', async () => {
     const { open } = await host({ address: true })
     await open()
-    expect(alert()?.textContent).toContain(`applicable from ${ahead(3).replaceAll('/', '-')}`)
+    await expect.poll(() => alert()?.textContent).toContain(`applicable from ${ahead(3).replaceAll('/', '-')}`)
     expect(await standIn.requests('/v1/getDeadline')).toHaveLength(0)
     expect(await standIn.requests('/v1/getAddressDeadline')).toHaveLength(1)
   })
@@ -106,6 +112,8 @@ describe('ChangesDateDialog', () => {
     await standIn.fail({ path, status: 500 })
     const { open } = await host({ address })
     await open()
+    await expect.poll(notices).toEqual(shown)
+    await settle()
     expect(notices()).toEqual(shown)
     expect(alert()?.textContent?.replace(/\s+/g, '')).toBe('AlertOK')
   })

@@ -26,9 +26,15 @@ export type FutureSavePayload<K extends ChangeKind> = { app?: PageContext | null
   : { date: DmyDate; settings: SavedSettings[Exclude<K, 'pause'>] } & (K extends PaidKind ? { type: InvoiceMode } : unknown))
 
 type FutureActions = {
-  [N in ChangeKindName as `getFuture${N}`]: (context: Context, app?: PageContext | null) => Promise<ChangeReply<PlanChangeEntry<KindOf<N>>[]>>
+  [N in ChangeKindName as `getFuture${N}`]: (
+    context: Context,
+    app?: PageContext | null,
+  ) => Promise<ChangeReply<PlanChangeEntry<KindOf<N>>[]>>
 } & {
-  [N in ChangeKindName as `saveFuture${N}`]: (context: Context, payload: FutureSavePayload<KindOf<N>>) => Promise<ChangeReply<unknown>>
+  [N in ChangeKindName as `saveFuture${N}`]: (
+    context: Context,
+    payload: FutureSavePayload<KindOf<N>>,
+  ) => Promise<ChangeReply<unknown>>
 } & {
   [N in ChangeKindName as `deleteFuture${N}`]: (
     context: Context,
@@ -42,7 +48,9 @@ const wholeReply = (_data: unknown, reply: AxiosResponse) => reply
 function saveBody(kind: ChangeKind, payload: FutureSavePayload<ChangeKind>): unknown {
   if ('data' in payload) return payload.data
   const { date, settings } = payload
-  return kind === 'meal' || kind === 'preference' ? { date, settings, type: (payload as { type: InvoiceMode }).type } : { date, settings }
+  return kind === 'meal' || kind === 'preference'
+    ? { date, settings, type: (payload as { type: InvoiceMode }).type }
+    : { date, settings }
 }
 
 function kindActions(kind: ChangeKind, name: ChangeKindName) {

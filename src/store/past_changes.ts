@@ -1,7 +1,14 @@
 import type { AxiosResponse } from 'axios'
 import { runAction, type PageContext } from '../api/apiClient'
 import { CHANGE_KINDS, type ChangeKindName, type KindOf } from '../components/changeTables'
-import type { ChangeKind, ChangeReply, DatedAddressChange, DatedBagChange, DatedMenuChange, PastChangeEntry } from '../types/changes'
+import type {
+  ChangeKind,
+  ChangeReply,
+  DatedAddressChange,
+  DatedBagChange,
+  DatedMenuChange,
+  PastChangeEntry,
+} from '../types/changes'
 import type { ModuleActions, ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 // Changes that have taken effect: the six scheduled kinds under "/v1/future/past/", and the three

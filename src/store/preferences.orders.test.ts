@@ -105,11 +105,7 @@ describe('createSettingsOrder', () => {
   })
 
   it.each([
-    [
-      'refused',
-      { path: CREATE, status: 200, body: { status: 'error', data: { message: 'No' } } },
-      PROBLEM_TEXT,
-    ],
+    ['refused', { path: CREATE, status: 200, body: { status: 'error', data: { message: 'No' } } }, PROBLEM_TEXT],
     ['failed', { path: CREATE, status: 500 }, 'Something went wrong. Try again later! Status code: 500'],
   ])('a %s create is told, clears the busy flag and rejects, with no checkout', async (_case, rule, message) => {
     const made = await standIn.signedIn()

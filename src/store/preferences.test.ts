@@ -14,7 +14,17 @@ const menu = {
   dates: [MONDAY],
   meals: ['d'],
   type: MODE,
-  menu_type: { preference: 'N', chicken: true, egg: true, fish: false, red_meat: false, prawns: false, paneer: true, cheese: false, egg_in_bread: null },
+  menu_type: {
+    preference: 'N',
+    chicken: true,
+    egg: true,
+    fish: false,
+    red_meat: false,
+    prawns: false,
+    paneer: true,
+    cheese: false,
+    egg_in_bread: null,
+  },
   override: false,
 }
 const oneOffAddress = { dates: [ahead(4)], fors: ['M', 'E'], address_id: 302 }
@@ -78,7 +88,12 @@ const ROWS: ActionRow[] = [
   read('getAddressSettings', '/v1/getAddressSettings'),
   write('saveAddressSettings', '/v1/saveAddressSettings', (made) => current(made, 'getAddressSettings'), SAVED),
   read('getParticularAddressChanges', '/v1/getParticularAddressChanges'),
-  remove('deleteParticularAddressChange', '/v1/deleteParticularAddressChange', 'getParticularAddressChanges', 'Change deleted successfully'),
+  remove(
+    'deleteParticularAddressChange',
+    '/v1/deleteParticularAddressChange',
+    'getParticularAddressChanges',
+    'Change deleted successfully',
+  ),
   read('getSkipMeals', '/v1/getSkipMeals'),
   write('setSkipMeals', '/v1/addSkipMeal', () => skip, 'Change saved Successfully'),
   remove('deleteSkipMeals', '/v1/deleteSkipMeal', 'getSkipMeals', 'Change Deleted Successfully'),
@@ -93,7 +108,12 @@ const ROWS: ActionRow[] = [
   write('savePreferences', '/v1/savePreferences', preferenceMap, SAVED),
   read('getParticularPreferences', '/v1/getParticularPreferences'),
   write('addParticularPreference', '/v1/addParticularPreference', () => menu, SAVED),
-  remove('deleteParticularPreference', '/v1/deleteParticularPreference', 'getParticularPreferences', 'Change Deleted Successfully'),
+  remove(
+    'deleteParticularPreference',
+    '/v1/deleteParticularPreference',
+    'getParticularPreferences',
+    'Change Deleted Successfully',
+  ),
   // Quotes
   write('getSkipMealTypeDetails', '/v1/getSkipMealTypeDetails', () => skip),
   write('getParticularPreferenceTypeDetails', '/v1/getParticularPreferenceTypeDetails', () => menu),
@@ -196,7 +216,8 @@ describe('preferences actions', () => {
   it('sends the id of a delete URL-encoded', async () => {
     const { store, page } = await standIn.signedIn()
     await expect(store.dispatch('deleteSkipMeals', { app: page, data: '7/../1 x' })).rejects.toThrow()
-    const [sent] = await standIn.requests('/v1/deleteSkipMeal/7%2F..%2F1%20x')
+    // Sent as "7%2F..%2F1%20x": one path segment. The stand-in logs it with the blank decoded.
+    const [sent] = await standIn.requests('/v1/deleteSkipMeal/7%2F..%2F1 x')
     expect(sent).toBeDefined()
   })
 })

@@ -68,10 +68,24 @@ const write =
 const remove =
   (path: string, notice: string) =>
   (context: Context, { app, data }: WritePayload<number | string>) =>
-    runAction(context, app, { method: 'DELETE', path: `${path}/${encodeURIComponent(data)}`, notice, onSuccess: replyOf<unknown>() })
+    runAction(context, app, {
+      method: 'DELETE',
+      path: `${path}/${encodeURIComponent(data)}`,
+      notice,
+      onSuccess: replyOf<unknown>(),
+    })
 
 /** The create body: fields 1 to 8 in order, the weekly editors' `date` and `settings` only when given. */
-function orderBody({ setting_ids, date, settings, type, payment, process, email, phone }: SettingsOrderRequest): SettingsOrderRequest {
+function orderBody({
+  setting_ids,
+  date,
+  settings,
+  type,
+  payment,
+  process,
+  email,
+  phone,
+}: SettingsOrderRequest): SettingsOrderRequest {
   return {
     setting_ids,
     ...(date === undefined ? {} : { date }),
