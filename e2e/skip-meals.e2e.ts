@@ -107,7 +107,7 @@ test.describe('skipping meals on chosen dates', () => {
     await expectCard(unpaid, [/Invoice Amount\u00a0:\u00a0Rs\. 60/])
     await expect(unpaid).not.toContainText('Paid')
 
-    await page.getByRole('button', { name: 'Past Changes' }).click()
+    await page.getByRole('link', { name: 'Past Changes' }).click()
     await expect.poll(() => hashOf(page.url())).toBe('/past-meal-indextemp')
   })
 
@@ -198,6 +198,18 @@ test.describe('skipping meals on chosen dates', () => {
     await expect(cards(page).filter({ hasText: SUNDAY })).toContainText('Invoice Amount\u00a0:\u00a0Rs. 60')
     await expect(cards(page).filter({ hasText: SUNDAY })).not.toContainText('Paid')
     expect(await standIn.requests('/setting-orders/updatePayment')).toHaveLength(0)
+  })
+
+  test('leaving the page before the reload is due cancels it', async ({ page, standIn }) => {
+    await open(page, standIn)
+    await composeSundayEvening(page, standIn)
+    await dialog(page).getByRole('button', { name: 'Add' }).click()
+    await checkout(page).getByRole('button', { name: 'Cancel' }).click()
+    const listLoads = (await standIn.requests('/v1/getSkipMeals')).length
+    await page.goto('/#/settings')
+    await expect(page.getByTestId('settings-menu')).toBeVisible()
+    await page.waitForTimeout(1500)
+    expect(await standIn.requests('/v1/getSkipMeals')).toHaveLength(listLoads)
   })
 
   for (const [about, rule, message] of [

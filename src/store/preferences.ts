@@ -75,6 +75,8 @@ const remove =
       onSuccess: replyOf<unknown>(),
     })
 
+const changeParticularAddress = write<ParticularAddressRequest>('/v1/changeParticularAddress', 'Changes made successfully')
+
 /** The create body: fields 1 to 8 in order, the weekly editors' `date` and `settings` only when given. */
 function orderBody({
   setting_ids,
@@ -165,10 +167,7 @@ export const actions = {
   getParticularAddressChanges: read<DatedAddressChange[]>('/v1/getParticularAddressChanges'),
   // Only the three fields the service takes, whatever else the page's record holds.
   setParticularAddressChanges: (context, { app, data: { dates, fors, address_id } }: WritePayload<ParticularAddressRequest>) =>
-    write<ParticularAddressRequest>('/v1/changeParticularAddress', 'Changes made successfully')(context, {
-      app,
-      data: { dates, fors, address_id },
-    }),
+    changeParticularAddress(context, { app, data: { dates, fors, address_id } }),
   deleteParticularAddressChange: remove('/v1/deleteParticularAddressChange', 'Change deleted successfully'),
 
   getSkipMeals: read<DatedBagChange[]>('/v1/getSkipMeals'),
