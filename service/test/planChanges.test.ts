@@ -1,34 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { addDays, dmy, startOfDay } from '../src/dates'
 import { customers } from '../src/seed/demoCustomers'
-import { startService, type RunningService } from '../src/start'
+import { useService } from './harness'
 
-let service: RunningService
-
-beforeAll(async () => {
-  service = await startService({ port: 0, testControl: true })
-})
-afterAll(() => service.close())
-beforeEach(() => fetch(`${service.url}/__test/reset`, { method: 'POST' }))
-
-async function tokenFor(phone: string): Promise<string> {
-  const reply = await fetch(`${service.url}/__test/login`, { method: 'POST', body: JSON.stringify({ phone }) })
-  return ((await reply.json()) as { token: string }).token
-}
-
-async function api(method: string, path: string, token: string | null, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const reply = await fetch(`${service.url}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  // Replies of many shapes, each read only by the assertions on it.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: reply.status, json: (await reply.json()) as { status: string; data: any } }
-}
+const { tokenFor, api, url } = useService()
 
 const today = startOfDay(new Date())
 /** The first day at least `from` days ahead that falls on the weekday (0 Sunday). */
@@ -41,10 +17,29 @@ const SUNDAY = upcoming(0)
 const NEXT_SUNDAY = upcoming(0, 9)
 const MONDAY = upcoming(1)
 
+/** A one-off menu for dates and meal codes, its items as a veg, egg or non-veg choice would send them. */
+const oneOffMenu = (dates: string[], meals: string[], preference: string) => ({
+  dates,
+  meals,
+  type: 'Additional_invoice',
+  menu_type: {
+    preference,
+    chicken: true,
+    egg: true,
+    fish: false,
+    red_meat: false,
+    prawns: false,
+    paneer: true,
+    cheese: true,
+    egg_in_bread: null,
+  },
+  override: false,
+})
+
 const skip = (dates: string[], bag1: boolean, bag2: boolean) => ({ dates, bag1, bag2, type: 'Additional_invoice' })
 
 async function pay(orderId: string) {
-  const reply = await fetch(`${service.url}/api/__checkout/orders/${orderId}/pay`, { method: 'POST' })
+  const reply = await fetch(`${url()}/api/__checkout/orders/${orderId}/pay`, { method: 'POST' })
   return (await reply.json()) as { razorpay_payment_id: string; razorpay_order_id: string; razorpay_signature: string }
 }
 
@@ -100,23 +95,12 @@ describe('plan-change quotes', () => {
     ['N', 300],
   ])('prices a one-off %s menu per date and meal', async (preference, amount) => {
     const token = await tokenFor(customers.subscriber)
-    const reply = await api('POST', '/v1/getParticularPreferenceTypeDetails', token, {
-      dates: [MONDAY, SUNDAY],
-      meals: ['l'],
-      type: 'Additional_invoice',
-      menu_type: {
-        preference,
-        chicken: true,
-        egg: true,
-        fish: false,
-        red_meat: false,
-        prawns: false,
-        paneer: true,
-        cheese: true,
-        egg_in_bread: null,
-      },
-      override: false,
-    })
+    const reply = await api(
+      'POST',
+      '/v1/getParticularPreferenceTypeDetails',
+      token,
+      oneOffMenu([MONDAY, SUNDAY], ['l'], preference),
+    )
     expect(reply.json.data).toEqual({ settings: { invoice_amount: amount } })
   })
 
@@ -155,7 +139,7 @@ describe('paid settings orders', () => {
     const ids = await savedSundayEvening(token)
     const created = await order(token, ids, 1)
     expect(created.json.data).toMatchObject({ amount: 60, razor_pay_order_id: expect.stringMatching(/^order_/) })
-    const gateway = await fetch(`${service.url}/api/__checkout/orders/${created.json.data.razor_pay_order_id}`)
+    const gateway = await fetch(`${url()}/api/__checkout/orders/${created.json.data.razor_pay_order_id}`)
     expect(((await gateway.json()) as { amount: number }).amount).toBe(6000)
 
     const ids3 = await pay(created.json.data.razor_pay_order_id)
@@ -211,23 +195,7 @@ describe('dated and scheduled changes', () => {
 
   it('asks before a one-off menu replaces one of the same date and meal', async () => {
     const token = await tokenFor(customers.subscriber)
-    const body = {
-      dates: [MONDAY],
-      meals: ['d'],
-      type: 'Additional_invoice',
-      menu_type: {
-        preference: 'E',
-        chicken: false,
-        egg: true,
-        fish: false,
-        red_meat: false,
-        prawns: false,
-        paneer: true,
-        cheese: true,
-        egg_in_bread: null,
-      },
-      override: false,
-    }
+    const body = oneOffMenu([MONDAY], ['d'], 'E')
     expect((await api('POST', '/v1/addParticularPreference', token, body)).json.status).toBe('success')
     const refused = await api('POST', '/v1/addParticularPreference', token, body)
     expect(refused.status).toBe(422)
