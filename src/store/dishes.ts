@@ -1,5 +1,5 @@
 import { runAction, type PageContext } from '../api/apiClient'
-import { formatDate } from '../components/dateHelpers'
+import { formatDate } from '../components/dmyDate'
 import { readText, removeKey, StorageKeys } from '../storage'
 import type { InvoiceMode } from '../types/changes'
 import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists, UhDetails } from '../types/dishes'

@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications'
 import { homeRoutes } from './home'
 import { menuRoutes } from './menu'
 import { planChangeRoutes } from './planChanges'
+import { renewalRoutes } from './renewal'
 import { sessionRoutes } from './session'
 
 // One line per family of endpoints.
@@ -28,6 +29,7 @@ const families: RouteFamily[] = [
   menuRoutes,
   homeRoutes,
   planChangeRoutes,
+  renewalRoutes,
 ]
 
 export function registerRoutes(api: ApiRouter, service: Service): void {

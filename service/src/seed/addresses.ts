@@ -69,11 +69,26 @@ export function seedAddresses(): Map<number, CustomerAddress[]> {
       ],
     ],
     [
+      customerIds.homeStyle,
+      [
+        composeAddress({
+          address_id: 300,
+          label: 'Home',
+          street_1: 'B-12, Sea Breeze Apartments',
+          street_2: 'Carter Road',
+          pincode: '400050',
+          area: 'Bandra West',
+          city: 'mumbai',
+          state: 'Maharashtra',
+        }),
+      ],
+    ],
+    [
       customerIds.morningOnly,
       [
         composeAddress({
           // Below the other ids, so that a new address still gets the next number after them.
-          address_id: 300,
+          address_id: 299,
           label: 'Home',
           street_1: 'Flat 3B, Lotus Court',
           street_2: 'Hill Road',
