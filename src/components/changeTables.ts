@@ -3,7 +3,6 @@ import type {
   AllergyChangeSettings,
   AllergyItem,
   BagKey,
-  ChangeKind,
   CuisineKey,
   MenuItemFlags,
   MenuItemKey,
@@ -23,20 +22,6 @@ export const WEEKDAYS: ReadonlyArray<{ key: WeekdayKey; label: string }> = [
   { key: 'sat', label: 'Saturday' },
   { key: 'sun', label: 'Sunday' },
 ]
-
-/** The kinds of scheduled change: the path word of the service and the name the store's actions carry. */
-export const CHANGE_KINDS = [
-  { kind: 'pause', name: 'Pause' },
-  { kind: 'address', name: 'Address' },
-  { kind: 'cuisine', name: 'Cuisine' },
-  { kind: 'meal', name: 'Meal' },
-  { kind: 'preference', name: 'Preference' },
-  { kind: 'allergy', name: 'Allergy' },
-] as const satisfies ReadonlyArray<{ kind: ChangeKind; name: string }>
-
-export type ChangeKindName = (typeof CHANGE_KINDS)[number]['name']
-/** The path word of a kind's name. */
-export type KindOf<N extends ChangeKindName> = Extract<(typeof CHANGE_KINDS)[number], { name: N }>['kind']
 
 export const BAGS: ReadonlyArray<{ key: BagKey; label: BagLabel }> = [
   { key: 'bag1', label: 'Morning Bag' },

@@ -1,9 +1,8 @@
-import type { AxiosResponse } from 'axios'
-import { runAction, type PageContext } from '../api/apiClient'
-import { CHANGE_KINDS, type ChangeKindName, type KindOf } from '../components/changeTables'
+import type { PageContext } from '../api/apiClient'
+import { lazyActions } from '../api/lazyActions'
 import type { ChangeKind, ChangeReply, InvoiceMode, PauseChangeRequest, PlanChangeEntry, SavedSettings } from '../types/changes'
 import type { DmyDate } from '../types/session'
-import type { ModuleActions, ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import type { ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 // Upcoming scheduled changes of the six kinds: one read, one save and one delete per kind, each
 // under "/v1/future/" and the kind's path word. Nothing is kept: every reply goes to the page.
@@ -12,7 +11,21 @@ export type FutureChangesState = Record<string, never>
 
 const initialState = (): FutureChangesState => ({})
 
-type Context = ModuleContext<FutureChangesState>
+export type Context = ModuleContext<FutureChangesState>
+
+/** The kinds of scheduled change (also of the past ones): the service's path word and the name in the actions' names. */
+export const CHANGE_KINDS = [
+  { kind: 'pause', name: 'Pause' },
+  { kind: 'address', name: 'Address' },
+  { kind: 'cuisine', name: 'Cuisine' },
+  { kind: 'meal', name: 'Meal' },
+  { kind: 'preference', name: 'Preference' },
+  { kind: 'allergy', name: 'Allergy' },
+] as const satisfies ReadonlyArray<{ kind: ChangeKind; name: string }>
+
+export type ChangeKindName = (typeof CHANGE_KINDS)[number]['name']
+/** The path word of a kind's name. */
+export type KindOf<N extends ChangeKindName> = Extract<(typeof CHANGE_KINDS)[number], { name: N }>['kind']
 
 export const CHANGE_ADDED = 'Changes were added successfully'
 export const CHANGE_REQUEST_DELETED = 'Request was deleted successfully'
@@ -25,7 +38,7 @@ export type FutureSavePayload<K extends ChangeKind> = { app?: PageContext | null
   ? { data: PauseChangeRequest }
   : { date: DmyDate; settings: SavedSettings[Exclude<K, 'pause'>] } & (K extends PaidKind ? { type: InvoiceMode } : unknown))
 
-type FutureActions = {
+export type FutureActions = {
   [N in ChangeKindName as `getFuture${N}`]: (
     context: Context,
     app?: PageContext | null,
@@ -42,48 +55,14 @@ type FutureActions = {
   ) => Promise<ChangeReply<unknown>>
 }
 
-const wholeReply = (_data: unknown, reply: AxiosResponse) => reply
-
-/** Exactly the fields of the kind's body: nothing else the payload holds goes out. */
-function saveBody(kind: ChangeKind, payload: FutureSavePayload<ChangeKind>): unknown {
-  if ('data' in payload) return payload.data
-  const { date, settings } = payload
-  return kind === 'meal' || kind === 'preference'
-    ? { date, settings, type: (payload as { type: InvoiceMode }).type }
-    : { date, settings }
-}
-
-function kindActions(kind: ChangeKind, name: ChangeKindName) {
-  const path = `/v1/future/${kind}`
-  return {
-    [`getFuture${name}`]: (context: Context, app?: PageContext | null) =>
-      runAction(context, app, { method: 'GET', path, onSuccess: wholeReply }),
-    [`saveFuture${name}`]: (context: Context, payload: FutureSavePayload<ChangeKind>) =>
-      runAction(context, payload.app, {
-        method: 'POST',
-        path,
-        body: saveBody(kind, payload),
-        notice: CHANGE_ADDED,
-        onSuccess: wholeReply,
-      }),
-    [`deleteFuture${name}`]: (context: Context, { app, data }: { app?: PageContext | null; data: number | string }) =>
-      runAction(context, app, {
-        method: 'DELETE',
-        path: `${path}/${encodeURIComponent(data)}`,
-        notice: CHANGE_REQUEST_DELETED,
-        onSuccess: wholeReply,
-      }),
-  }
-}
-
 export const getters = {} satisfies ModuleGetters<FutureChangesState>
 export const mutations = {} satisfies ModuleMutations<FutureChangesState>
 
-// Built from the table of kinds; the type above names each action with its payload and reply.
-export const actions = Object.assign(
-  {},
-  ...CHANGE_KINDS.map(({ kind, name }) => kindActions(kind, name)),
-) as FutureActions satisfies ModuleActions<FutureChangesState>
+/** The actions' code loads with the first of them that runs; the start-up chunk holds their names. */
+export const actions = lazyActions<FutureActions>(
+  CHANGE_KINDS.flatMap(({ name }) => [`getFuture${name}`, `saveFuture${name}`, `deleteFuture${name}`] as const),
+  () => import('./future_changes/actions').then((module) => module.actions),
+)
 
 export default {
   state: initialState,
