@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { buildRoutes, pageLoader, pendingPages, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
@@ -98,6 +99,18 @@ describe('route table', () => {
     expect(loaded).toEqual(
       named.map((row) => [row.path, pending.has(row.path) ? 'UnderConstruction' : String(row.page).split('/')[1]]),
     )
+  })
+
+  // The page reads its parameter itself and shows nothing of this value: the route table is where to see it.
+  it('"/settings" hands its page the id "default", "/settings/3" the id "3"', () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
+    const idOf = (path: string) => {
+      const route = router.resolve(path)
+      const props = route.matched.at(-1)?.props.default
+      return typeof props === 'function' ? props(route) : props
+    }
+    expect(idOf('/settings')).toEqual({ id: 'default' })
+    expect(idOf('/settings/3')).toEqual({ id: '3' })
   })
 
   it('ends with the not-found page for every other address', async () => {
