@@ -102,15 +102,16 @@ describe('route table', () => {
   })
 
   // The page reads its parameter itself and shows nothing of this value: the route table is where to see it.
-  it('"/settings" hands its page the id "default", "/settings/3" the id "3"', () => {
+  it('"/settings" hands its page the id "default", "/settings/3" the id "3"', async () => {
     const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
-    const idOf = (path: string) => {
-      const route = router.resolve(path)
+    const idOf = async (path: string) => {
+      await router.push(path)
+      const route = router.currentRoute.value
       const props = route.matched.at(-1)?.props.default
       return typeof props === 'function' ? props(route) : props
     }
-    expect(idOf('/settings')).toEqual({ id: 'default' })
-    expect(idOf('/settings/3')).toEqual({ id: '3' })
+    expect(await idOf('/settings')).toEqual({ id: 'default' })
+    expect(await idOf('/settings/3')).toEqual({ id: '3' })
   })
 
   it('ends with the not-found page for every other address', async () => {

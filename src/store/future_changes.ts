@@ -1,5 +1,5 @@
 import type { PageContext } from '../api/apiClient'
-import { lazyActions } from '../api/lazyActions'
+import { lazyActions } from './shared/lazyActions'
 import type { ChangeKind, ChangeReply, InvoiceMode, PauseChangeRequest, PlanChangeEntry, SavedSettings } from '../types/changes'
 import type { DmyDate } from '../types/session'
 import type { ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
@@ -60,8 +60,13 @@ export const mutations = {} satisfies ModuleMutations<FutureChangesState>
 
 /** The actions' code loads with the first of them that runs; the start-up chunk holds their names. */
 export const actions = lazyActions<FutureActions>(
-  CHANGE_KINDS.flatMap(({ name }) => [`getFuture${name}`, `saveFuture${name}`, `deleteFuture${name}`] as const),
   () => import('./future_changes/actions').then((module) => module.actions),
+  Object.fromEntries(
+    CHANGE_KINDS.flatMap(({ name }) => [`getFuture${name}`, `saveFuture${name}`, `deleteFuture${name}`]).map((action) => [
+      action,
+      true,
+    ]),
+  ) as Record<keyof FutureActions, true>,
 )
 
 export default {

@@ -1,5 +1,5 @@
 import type { PageContext } from '../api/apiClient'
-import { lazyActions } from '../api/lazyActions'
+import { lazyActions } from './shared/lazyActions'
 import type { ChangeReply, DatedAddressChange, DatedBagChange, DatedMenuChange, PastChangeEntry } from '../types/changes'
 import { CHANGE_KINDS, type ChangeKindName, type KindOf } from './future_changes'
 import type { ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
@@ -25,15 +25,12 @@ export const getters = {} satisfies ModuleGetters<PastChangesState>
 export const mutations = {} satisfies ModuleMutations<PastChangesState>
 
 /** The actions' code loads with the first of them that runs; the start-up chunk holds their names. */
-export const actions = lazyActions<PastActions>(
-  [
-    ...CHANGE_KINDS.map(({ name }) => `getPast${name}` as const),
-    'getPastAddressTemp',
-    'getPastMealsTemp',
-    'getPastPreferenceTemp',
-  ],
-  () => import('./past_changes/actions').then((module) => module.actions),
-)
+export const actions = lazyActions<PastActions>(() => import('./past_changes/actions').then((module) => module.actions), {
+  ...(Object.fromEntries(CHANGE_KINDS.map(({ name }) => [`getPast${name}`, true])) as Record<`getPast${ChangeKindName}`, true>),
+  getPastAddressTemp: true,
+  getPastMealsTemp: true,
+  getPastPreferenceTemp: true,
+})
 
 export default {
   state: initialState,

@@ -1,4 +1,4 @@
-import { lazyActions } from '../api/lazyActions'
+import { lazyActions } from './shared/lazyActions'
 import type { AllergyItem } from '../types/changes'
 import type { ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 import type { actions as preferenceActions } from './preferences/actions'
@@ -25,35 +25,35 @@ export const mutations = {
 
 /** The actions' code loads with the first plan-change request; the start-up chunk holds their names. */
 export const actions = lazyActions<typeof preferenceActions>(
-  [
-    'getUserAllergies',
-    'saveUserAllergies',
-    'getActiveDayMap',
-    'saveActiveDayMap',
-    'getAddressSettings',
-    'saveAddressSettings',
-    'getParticularAddressChanges',
-    'setParticularAddressChanges',
-    'deleteParticularAddressChange',
-    'getSkipMeals',
-    'setSkipMeals',
-    'deleteSkipMeals',
-    'getCuisineSettings',
-    'setCuisineSettings',
-    'getPreferences',
-    'savePreferences',
-    'getParticularPreferences',
-    'addParticularPreference',
-    'deleteParticularPreference',
-    'getSkipMealTypeDetails',
-    'getParticularPreferenceTypeDetails',
-    'getFuturePreferenceTypeDetail',
-    'getFutuerMealTypeDetails',
-    'getDishTypeDetails',
-    'createSettingsOrder',
-    'updateSettingsPayment',
-  ],
   () => import('./preferences/actions').then((module) => module.actions),
+  {
+    getUserAllergies: true,
+    saveUserAllergies: true,
+    getActiveDayMap: true,
+    saveActiveDayMap: true,
+    getAddressSettings: true,
+    saveAddressSettings: true,
+    getParticularAddressChanges: true,
+    setParticularAddressChanges: true,
+    deleteParticularAddressChange: true,
+    getSkipMeals: true,
+    setSkipMeals: true,
+    deleteSkipMeals: true,
+    getCuisineSettings: true,
+    setCuisineSettings: true,
+    getPreferences: true,
+    savePreferences: true,
+    getParticularPreferences: true,
+    addParticularPreference: true,
+    deleteParticularPreference: true,
+    getSkipMealTypeDetails: true,
+    getParticularPreferenceTypeDetails: true,
+    getFuturePreferenceTypeDetail: true,
+    getFutuerMealTypeDetails: true,
+    getDishTypeDetails: true,
+    createSettingsOrder: true,
+    updateSettingsPayment: true,
+  },
 )
 
 export default {
