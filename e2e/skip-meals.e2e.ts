@@ -244,6 +244,26 @@ test.describe('skipping meals on chosen dates', () => {
     await expect(amount(page)).toHaveCount(0)
   })
 
+  test('"Add" asks a failed quote again and charges what that quote says', async ({ page, standIn }) => {
+    await open(page, standIn)
+    await openDialog(page)
+    await choose(page, 'Evening Bag', 'Deliver Meal')
+    await standIn.fail({ path: '/v1/getSkipMealTypeDetails', status: 500 })
+    await pick(page, SUNDAY)
+    await expect(notice(page, 'red')).toHaveText('Something went wrong. Try again later! Status code: 500')
+    await expect(amount(page)).toHaveCount(0)
+
+    await dialog(page).getByRole('button', { name: 'Add' }).click()
+    await expect(checkout(page)).toBeVisible()
+    expect(await bodies(standIn, '/v1/getSkipMealTypeDetails')).toEqual([
+      { dates: [SUNDAY], bag1: false, bag2: true, type: MODE },
+      { dates: [SUNDAY], bag1: false, bag2: true, type: MODE },
+    ])
+    const [create] = (await bodies(standIn, '/setting-orders/createOrder')) as Array<{ payment: number }>
+    expect(create.payment).toBe(60)
+    await checkout(page).getByRole('button', { name: 'Cancel' }).click()
+  })
+
   test('deletes a saved choice after asking', async ({ page, standIn }) => {
     await open(page, standIn)
     const free = cards(page).filter({ hasText: dmyFromToday(5) })
