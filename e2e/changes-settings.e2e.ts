@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dmyFromToday } from './dates'
+import { expectAccessible } from './axe'
 import { customers, expect, hashOf, HOME, test } from './fixtures'
 
 const TOP = [
@@ -99,3 +100,19 @@ test.describe('subscription changes menu', () => {
     await expectLevel(page, '/settings/1', CANCEL_MEALS)
   })
 })
+
+for (const width of [390, 1280]) {
+  test(`the menu and a level pass the accessibility check at ${width} px`, async ({ page, standIn }) => {
+    await page.setViewportSize({ width, height: 900 })
+    await standIn.signIn(page, customers.subscriber)
+    await page.goto('/#/settings')
+    await expect(deadline(page, 'All Other Changes')).not.toHaveValue('')
+    await expectAccessible(page, `the menu at ${width} px`)
+    await entries(page).getByText('Change Meal Preference (Veg, Non veg)').click()
+    await expectLevel(page, '/settings/3', [
+      'Change menu for a specific date',
+      'Set default weekly preferences (Applicable for every week)',
+    ])
+    await expectAccessible(page, `a level of the menu at ${width} px`)
+  })
+}

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 import { dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
@@ -293,3 +294,25 @@ test.describe('skipping meals on chosen dates', () => {
     expect(await bodies(standIn, '/v1/addSkipMeal')).toEqual([{ dates: [MONDAY], bag1: true, bag2: false, type: MODE }])
   })
 })
+
+for (const width of [390, 1280]) {
+  test(`the list, the change dialog with its amount and the delete question pass the accessibility check at ${width} px`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width, height: 900 })
+    await open(page, standIn)
+    await expect(cards(page)).toHaveCount(3)
+    await expectAccessible(page, `the list at ${width} px`)
+    await composeSundayEvening(page, standIn)
+    await expectAccessible(page, `the change dialog at ${width} px`)
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click()
+    await expect(dialog(page)).toBeHidden()
+    await cards(page)
+      .filter({ hasText: dmyFromToday(5) })
+      .getByRole('button', { name: 'Delete' })
+      .click()
+    await expect(page.getByRole('dialog', { name: 'Delete this setting?' })).toBeVisible()
+    await expectAccessible(page, `the delete question at ${width} px`)
+  })
+}
