@@ -7,6 +7,7 @@ import { createExtraMealState, type ExtraMealState } from './extraMeals'
 import { createGatewayState, type GatewayState } from './gateway'
 import { createMenuState, type MenuState } from './menu'
 import { createNotificationState, type NotificationState } from './notifications'
+import { createPlanChangeState, type PlanChangeState } from './planChanges'
 import { createRenewalState, type RenewalState } from './renewal'
 import { createSessionState, type SessionState } from './session'
 
@@ -21,6 +22,7 @@ export type ServiceState = SessionState &
   GatewayState &
   MenuState &
   RenewalState &
+  PlanChangeState &
   ExtraMealState
 
 /** A fresh seed, as at start and after a test reset. */
@@ -36,6 +38,7 @@ export function createState(now = new Date()): ServiceState {
     ...createGatewayState(),
     ...createMenuState(today),
     ...createRenewalState(today),
+    ...createPlanChangeState(today),
     ...createExtraMealState(),
   }
 }
