@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { buildRoutes, pageLoader, pendingPages, routeRows, type PagePath } from './routes'
+import { pendingPages } from './pageFiles'
+import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
 const PENDING: Array<[string, PagePath]> = [
