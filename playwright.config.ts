@@ -1,9 +1,16 @@
 import { execFileSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
-// Ports can be moved so that several checkouts test side by side.
-const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || 3199)
-const APP_PORT = Number(process.env.E2E_APP_PORT || 4199)
+/**
+ * E2E_WORKERS, a count or a share of the cores ("50%"); by default half the cores, at most eight,
+ * as each worker runs a browser, a stand-in and an app server.
+ */
+function workers(): number | string {
+  const wanted = process.env.E2E_WORKERS
+  if (!wanted) return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))
+  return /^\d+$/.test(wanted) ? Number(wanted) : wanted
+}
 
 /** Debian's Chromium: CHROMIUM_PATH, or the first chromium on PATH. */
 function chromiumPath(): string {
@@ -21,15 +28,15 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One stand-in service holds the state, so tests run one after another.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own stand-in and app (e2e/servers.ts, ports E2E_STANDIN_PORT and E2E_APP_PORT
+  // plus the worker's index), and the stand-in is reset before each test, so tests need no order.
+  workers: workers(),
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 414, height: 896 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -43,19 +50,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx service/main.ts',
-      url: `http://127.0.0.1:${STANDIN_PORT}/__test/requests`,
-      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_TEST_CONTROL: '1' },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: 'npx vite preview --mode test',
-      url: `http://127.0.0.1:${APP_PORT}`,
-      env: { APP_PORT: String(APP_PORT), STANDIN_PORT: String(STANDIN_PORT) },
-      reuseExistingServer: false,
-    },
-  ],
 })

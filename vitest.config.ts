@@ -9,6 +9,8 @@ export default defineConfig(async () => {
         {
           extends: true,
           test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', setupFiles: ['src/test/setup.ts'] },
+          // The gateway's plug-in names its ES build only under "module"; its "main" is a browser bundle.
+          resolve: { alias: { 'capacitor-razorpay': 'capacitor-razorpay/dist/esm/index.js' } },
         },
         { test: { name: 'service', include: ['service/**/*.test.ts'], environment: 'node' } },
       ],

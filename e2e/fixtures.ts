@@ -1,13 +1,25 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { startWorkerServers, type WorkerServers } from './servers'
 import { customers, StandIn } from './standIn'
 
 // Network failures the tests provoke on purpose are logged by the browser itself.
 const BROWSER_NETWORK_LOG = /Failed to load resource|net::ERR_/
 
-export const test = base.extend<{ standIn: StandIn }>({
+export const test = base.extend<{ standIn: StandIn }, { servers: WorkerServers }>({
+  servers: [
+    // Playwright reads a fixture's dependencies from this pattern; the servers need none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const servers = await startWorkerServers(workerInfo.parallelIndex)
+      await use(servers)
+      await servers.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => use(servers.appUrl),
   standIn: [
-    async ({ request }, use) => {
-      const standIn = new StandIn(request)
+    async ({ request, servers }, use) => {
+      const standIn = new StandIn(request, servers.standInUrl)
       await standIn.reset()
       await use(standIn)
     },

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { STANDIN_URL, type StandIn } from './standIn'
+import type { StandIn } from './standIn'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -45,7 +45,7 @@ export async function signInAs(
 ): Promise<void> {
   const token = await standIn.signIn(page, phone)
   if (Object.keys(changes).length === 0) return
-  const reply = await request.get(`${STANDIN_URL}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
+  const reply = await request.get(`${standIn.url}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
   const body = (await reply.json()) as { data: { user: Record<string, unknown> } }
   Object.assign(body.data.user, changes)
   await standIn.fail({ path: '/v1/customer', method: 'GET', status: 200, body, times: 20 })

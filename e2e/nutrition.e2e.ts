@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dmyFromToday } from './dates'
 import { customers, expect, test, dataLayerEvents, subscriberEventFields } from './fixtures'
-import { STANDIN_URL } from './standIn'
 
 /** The chart's fallback text: one "date: weight kg" per point, in the chart's order. */
 const chartPoints = (page: Page) => page.locator('#weight-chart .weight-point')
@@ -129,7 +128,7 @@ test.describe('diet chart', () => {
 
   test('shows only the texts the plan has, with their line breaks and spaces', async ({ page, request, standIn }) => {
     const token = await standIn.signIn(page, customers.subscriber)
-    const reply = await request.get(`${STANDIN_URL}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
+    const reply = await request.get(`${standIn.url}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
     const body = await reply.json()
     Object.assign(body.data.user.subscription, {
       g_guideline: '',

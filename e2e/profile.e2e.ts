@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { customers, expect, test } from './fixtures'
-import { STANDIN_URL, type StandIn } from './standIn'
+import type { StandIn } from './standIn'
 
 const DELETION_TEXT = 'Your request for account deletion has been received. Our team will get in touch with you within 48 hours.'
 
@@ -17,7 +17,7 @@ async function serveChangedRecord(
   change: (user: { phone: string; subscription: Record<string, string | number> }) => void,
 ) {
   const token = await standIn.token(customers.subscriber)
-  const reply = await request.get(`${STANDIN_URL}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
+  const reply = await request.get(`${standIn.url}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
   const body = await reply.json()
   change(body.data.user)
   await standIn.fail({ path: '/v1/customer', method: 'GET', status: 200, body })

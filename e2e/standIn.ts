@@ -1,15 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
-export const STANDIN_URL = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || 3199}`
-
-/** The demo customers of the stand-in service. */
-export const customers = {
-  subscriber: '9876543210',
-  noPlan: '9876543211',
-  trial: '9876543212',
-} as const
-
-export const DEMO_OTP = '1234'
+export { customers, DEMO_OTP } from '../service/src/seed/demoCustomers'
 
 export interface FailRule {
   path: string
@@ -29,9 +20,13 @@ export interface LoggedRequest {
   body: unknown
 }
 
-/** The stand-in service's test-control API. */
+/** The test-control API of this worker's stand-in service. */
 export class StandIn {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** Where the stand-in listens, for calling its API directly. */
+    readonly url: string,
+  ) {}
 
   async reset(): Promise<void> {
     await this.post('/__test/reset', {})
@@ -44,12 +39,12 @@ export class StandIn {
 
   /** Drops every queued rule. */
   async heal(): Promise<void> {
-    await this.request.delete(`${STANDIN_URL}/__test/fail`)
+    await this.request.delete(`${this.url}/__test/fail`)
   }
 
   async requests(path?: string): Promise<LoggedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : ''
-    const reply = await this.request.get(`${STANDIN_URL}/__test/requests${query}`)
+    const reply = await this.request.get(`${this.url}/__test/requests${query}`)
     return (await reply.json()) as LoggedRequest[]
   }
 
@@ -70,7 +65,7 @@ export class StandIn {
   }
 
   private async post(path: string, body: unknown): Promise<unknown> {
-    const reply = await this.request.post(`${STANDIN_URL}${path}`, { data: body })
+    const reply = await this.request.post(`${this.url}${path}`, { data: body })
     if (!reply.ok()) throw new Error(`${path} answered ${reply.status()}`)
     return reply.json()
   }

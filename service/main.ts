@@ -1,5 +1,4 @@
-import { DEFAULT_OTP } from './src/app'
-import { DEMO_LOGINS } from './src/seed/customers'
+import { DEMO_LOGINS, DEMO_OTP } from './src/seed/demoCustomers'
 import { DEFAULT_PORT, startService } from './src/start'
 
 const port = process.env.STANDIN_PORT ? Number(process.env.STANDIN_PORT) : DEFAULT_PORT
@@ -7,7 +6,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`STANDIN_PORT must be a port number, got "${process.env.STANDIN_PORT}"`)
   process.exit(1)
 }
-const otp = process.env.STANDIN_OTP || DEFAULT_OTP
+const otp = process.env.STANDIN_OTP || DEMO_OTP
 const testControl = process.env.STANDIN_TEST_CONTROL === '1'
 
 try {

@@ -4,10 +4,9 @@ import { requireToken } from './auth'
 import { API_PREFIX, type Service, type ServiceEnv } from './context'
 import { failure } from './envelope'
 import { registerRoutes } from './routes/index'
+import { DEMO_OTP } from './seed/demoCustomers'
 import { createState } from './state'
 import { createTestControl } from './testControl'
-
-export const DEFAULT_OTP = '1234'
 
 export interface ServiceAppOptions {
   otp?: string
@@ -15,7 +14,7 @@ export interface ServiceAppOptions {
 }
 
 export function createServiceApp(opts: ServiceAppOptions = {}): Hono<ServiceEnv> {
-  const service: Service = { otp: opts.otp ?? DEFAULT_OTP, state: createState() }
+  const service: Service = { otp: opts.otp ?? DEMO_OTP, state: createState() }
   const app = new Hono<ServiceEnv>()
   const control = opts.testControl ? createTestControl(service) : undefined
 

@@ -1,7 +1,7 @@
 import { createMiddleware } from 'hono/factory'
 import type { Service, ServiceEnv } from './context'
 import { failure } from './envelope'
-import { customerForToken } from './state'
+import { customerForToken } from './state/session'
 
 /** Admits requests carrying a token issued by this stand-in and puts its customer on the context. */
 export function requireToken(service: Service) {

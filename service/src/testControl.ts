@@ -2,7 +2,9 @@ import { Hono } from 'hono'
 import { createMiddleware } from 'hono/factory'
 import { apiPath, type Service, type ServiceEnv } from './context'
 import { gatewayControl } from './routes/gateway'
-import { createState, findCustomerByPhone, issueToken } from './state'
+import { createState } from './state'
+import { findCustomerByPhone } from './state/customer'
+import { issueToken } from './state/session'
 
 export interface FailRule {
   /** A path under /api such as "/v1/customer"; a trailing "*" matches by prefix. */

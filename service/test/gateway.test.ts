@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createGatewayOrder, GATEWAY_SECRET, payGatewayOrder, verifyGatewaySignature, type GatewayPayment } from '../src/gateway'
+import {
+  createGatewayOrder,
+  GATEWAY_SECRET,
+  payGatewayOrder,
+  verifyGatewaySignature,
+  type GatewayPayment,
+} from '../src/state/gateway'
 import { startService, type RunningService } from '../src/start'
 import { createState } from '../src/state'
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
+import { customers, DEMO_OTP } from '../../service/src/seed/demoCustomers'
 import { startService } from '../../service/src/start'
 import { apiInstance, type PageContext } from '../api/apiClient'
 import { createAppStore } from '../store/store_modules'
 
-export const customers = { subscriber: '9876543210', noPlan: '9876543211', trial: '9876543212' } as const
-export const DEMO_OTP = '1234'
+export { customers, DEMO_OTP }
 
 interface Running {
   url: string

@@ -4,7 +4,7 @@ import type { RouteFamily } from '../context'
 import { addDays, dmyDashed, startOfDay } from '../dates'
 import { failure, invalid, success } from '../envelope'
 import { CITIES } from '../seed/cities'
-import { addAddress, addressesOf, removeAddress, updateAddress, type AddressFields } from '../state'
+import { addAddress, addressesOf, removeAddress, updateAddress, type AddressFields } from '../state/addresses'
 
 /** The seven fields of a saved address, or the first validation message. */
 async function addressFields(c: Context): Promise<AddressFields | string> {

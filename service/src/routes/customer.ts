@@ -1,7 +1,7 @@
 import type { RouteFamily } from '../context'
 import { readBody, textField } from '../body'
 import { invalid, invalidText, success } from '../envelope'
-import { recordWeight, requestAccountDeletion, updateProfile } from '../state'
+import { recordWeight, requestAccountDeletion, updateProfile } from '../state/customer'
 import type { CustomerProfile } from '../types'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/

@@ -3,7 +3,7 @@ import type { RouteFamily } from '../context'
 import { daysInclusive, startOfDay } from '../dates'
 import { invalid, success } from '../envelope'
 import { ADDON_PLANS, MEAL_OFFERS } from '../seed/offers'
-import { recordAppLog, recordContactMessage } from '../state'
+import { recordAppLog, recordContactMessage } from '../state/customerServices'
 import type { CustomerProfile } from '../types'
 
 const ISSUE_TYPES = ['Food', 'Nutritionist', 'Logistic', 'Other']

@@ -5,7 +5,7 @@ import { Hono } from 'hono'
 import { readBody } from '../body'
 import type { RouteFamily, Service, ServiceEnv } from '../context'
 import { invalid, success } from '../envelope'
-import { createGatewayOrder, failNextPayments, findGatewayOrder, payGatewayOrder, verifyGatewaySignature } from '../gateway'
+import { createGatewayOrder, failNextPayments, findGatewayOrder, payGatewayOrder, verifyGatewaySignature } from '../state/gateway'
 
 // The stand-in of the gateway's web checkout: its script and the two order endpoints the script calls.
 // These are the gateway's own replies, not the service's envelope.

@@ -2,7 +2,7 @@ import { readBody } from '../body'
 import type { RouteFamily } from '../context'
 import { invalid, success } from '../envelope'
 import { OFFERS, POPUP_OFFER, trialSaving } from '../seed/home'
-import { giveWhatsappConsent, renewRequestsOf } from '../state'
+import { giveWhatsappConsent, renewRequestsOf } from '../state/home'
 
 export const homeRoutes: RouteFamily = (api, service) => {
   api.get('/app-popup-data', (c) => success(c, POPUP_OFFER))

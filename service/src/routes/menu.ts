@@ -3,7 +3,7 @@ import type { RouteFamily } from '../context'
 import { invalid, success } from '../envelope'
 import { UH_DETAILS } from '../seed/home'
 import { dishPicture, POPUP_PICTURE, replacementsFor } from '../seed/menus'
-import { bagsOn, recordDishRating, recordDishReplacement } from '../state'
+import { bagsOn, recordDishRating, recordDishReplacement } from '../state/menu'
 
 const INVOICE_MODES = ['Additional_invoice', 'reduce_meals', 'increase_meals']
 

@@ -1,7 +1,7 @@
 import { readBody } from '../body'
 import type { RouteFamily } from '../context'
 import { invalid, success } from '../envelope'
-import { notificationsOf, savePushToken } from '../state'
+import { notificationsOf, savePushToken } from '../state/notifications'
 
 export const notificationRoutes: RouteFamily = (api, service) => {
   api.get('/v1/notifications', (c) => success(c, notificationsOf(service.state, c.get('customer').customer_id)))

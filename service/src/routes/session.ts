@@ -1,7 +1,8 @@
 import { readBody, textField } from '../body'
 import type { RouteFamily } from '../context'
 import { invalid, invalidText, success } from '../envelope'
-import { changePhone, findCustomerByPhone, issueToken, notePhoneChangeCode, phoneChangeCodeSentTo } from '../state'
+import { findCustomerByPhone } from '../state/customer'
+import { changePhone, issueToken, notePhoneChangeCode, phoneChangeCodeSentTo } from '../state/session'
 
 const TEN_DIGITS = /^\d{10}$/
 const BAD_PHONE = 'The phone must be a 10 digit number.'

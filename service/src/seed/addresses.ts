@@ -1,5 +1,6 @@
 import type { CustomerAddress } from '../types'
 import { cityLabel } from './cities'
+import { customerIds } from './demoCustomers'
 
 type AddressFields = Omit<CustomerAddress, 'address_string'>
 
@@ -13,7 +14,7 @@ export function composeAddress(fields: AddressFields): CustomerAddress {
 export function seedAddresses(): Map<number, CustomerAddress[]> {
   return new Map([
     [
-      1001,
+      customerIds.subscriber,
       [
         composeAddress({
           address_id: 301,
@@ -38,7 +39,7 @@ export function seedAddresses(): Map<number, CustomerAddress[]> {
       ],
     ],
     [
-      1002,
+      customerIds.noPlan,
       [
         composeAddress({
           address_id: 303,
@@ -53,7 +54,7 @@ export function seedAddresses(): Map<number, CustomerAddress[]> {
       ],
     ],
     [
-      1003,
+      customerIds.trial,
       [
         composeAddress({
           address_id: 304,

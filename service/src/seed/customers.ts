@@ -1,11 +1,6 @@
 import { addDays, daysInclusive, dmy, dmyDashed, ymd } from '../dates'
 import type { CustomerProfile, CustomerSubscription } from '../types'
-
-export const DEMO_LOGINS = [
-  { phone: '9876543210', about: 'running plan' },
-  { phone: '9876543211', about: 'no current plan' },
-  { phone: '9876543212', about: 'trial plan' },
-] as const
+import { customerIds, customers } from './demoCustomers'
 
 const GUIDELINES = {
   g_guideline: 'Drink at least 3 litres of water a day and keep dinner two hours before bedtime.',
@@ -52,11 +47,11 @@ export function seedCustomers(today: Date): CustomerProfile[] {
   const deadline = dmyDashed(addDays(today, 2))
   return [
     {
-      customer_id: 1001,
+      customer_id: customerIds.subscriber,
       first_name: 'Priya',
       last_name: 'Deshmukh',
       email: 'priya.deshmukh@example.com',
-      phone: DEMO_LOGINS[0].phone,
+      phone: customers.subscriber,
       gender: 'Female',
       birth_date: '14/03/1991',
       height_feet: 5,
@@ -96,11 +91,11 @@ export function seedCustomers(today: Date): CustomerProfile[] {
       sub_days: 0,
     },
     {
-      customer_id: 1002,
+      customer_id: customerIds.noPlan,
       first_name: 'Rohan',
       last_name: 'Kulkarni',
       email: 'rohan.kulkarni@example.com',
-      phone: DEMO_LOGINS[1].phone,
+      phone: customers.noPlan,
       gender: 'Male',
       birth_date: '02/11/1987',
       height_feet: 5,
@@ -130,11 +125,11 @@ export function seedCustomers(today: Date): CustomerProfile[] {
       sub_days: 0,
     },
     {
-      customer_id: 1003,
+      customer_id: customerIds.trial,
       first_name: 'Ananya',
       last_name: 'Iyer',
       email: 'ananya.iyer@example.com',
-      phone: DEMO_LOGINS[2].phone,
+      phone: customers.trial,
       gender: 'Female',
       birth_date: '27/06/1996',
       height_feet: 5,

@@ -1,10 +1,17 @@
 import { addDays, dmy } from '../dates'
-import type { WeightEntry } from '../state'
+import { customerIds } from './demoCustomers'
 
 export interface MealHistoryDay {
   date: string
   subscription_id: number
   DishList: Array<{ orderlist: { meal_type_name: string; dish: string } }>
+}
+
+export interface WeightEntry {
+  id: number
+  /** "DD/MM/YYYY" */
+  recorded_on: string
+  weight: number
 }
 
 export interface CallEntry {
@@ -36,16 +43,16 @@ export function seedMealHistory(today: Date): Map<number, MealHistoryDay[]> {
   const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
   return new Map([
     // Fifteen days of three meals: 45 rows.
-    [1001, range(1, 15).map((ago) => deliveredDay(today, ago, 5001, ['Breakfast', 'Lunch', 'Dinner']))],
+    [customerIds.subscriber, range(1, 15).map((ago) => deliveredDay(today, ago, 5001, ['Breakfast', 'Lunch', 'Dinner']))],
     [
-      1002,
+      customerIds.noPlan,
       [
         ...range(12, 15).map((ago) => deliveredDay(today, ago, 4521, ['Lunch', 'Snack', 'Dinner'])),
         // A day whose every meal was cancelled.
         { date: dmy(addDays(today, -16)), subscription_id: 4521, DishList: [] },
       ],
     ],
-    [1003, []],
+    [customerIds.trial, []],
   ])
 }
 
@@ -55,7 +62,7 @@ export function seedWeights(today: Date): Map<number, WeightEntry[]> {
     entries.map(([ago, weight], i) => ({ id: i + 1, recorded_on: dmy(addDays(today, -ago)), weight }))
   return new Map([
     [
-      1001,
+      customerIds.subscriber,
       log([
         [56, 72.5],
         [42, 71],
@@ -65,14 +72,14 @@ export function seedWeights(today: Date): Map<number, WeightEntry[]> {
       ]),
     ],
     [
-      1002,
+      customerIds.noPlan,
       log([
         [60, 85],
         [35, 83.4],
         [12, 82],
       ]),
     ],
-    [1003, []],
+    [customerIds.trial, []],
   ])
 }
 
@@ -80,7 +87,7 @@ export function seedWeights(today: Date): Map<number, WeightEntry[]> {
 export function seedCalls(today: Date): Map<number, CallEntry[]> {
   return new Map([
     [
-      1001,
+      customerIds.subscriber,
       [
         {
           id: 31,
@@ -91,7 +98,10 @@ export function seedCalls(today: Date): Map<number, CallEntry[]> {
         { id: 22, called_at: dmy(addDays(today, -31)), notes: 'First consultation. Goal 60 kg, balanced diet, three meals.' },
       ],
     ],
-    [1002, [{ id: 19, called_at: dmy(addDays(today, -40)), notes: 'Protein intake reviewed; plan switched to High Protein.' }]],
-    [1003, []],
+    [
+      customerIds.noPlan,
+      [{ id: 19, called_at: dmy(addDays(today, -40)), notes: 'Protein intake reviewed; plan switched to High Protein.' }],
+    ],
+    [customerIds.trial, []],
   ])
 }

@@ -1,3 +1,5 @@
+import { customerIds } from './demoCustomers'
+
 /** One entry of a customer's notification list. */
 export interface AppNotification {
   app_notification_id: number
@@ -15,13 +17,10 @@ function ago(now: Date, minutes: number): string {
   return new Date(now.getTime() - minutes * MINUTE).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z')
 }
 
-/** The demo customers' `customer_id`s (see customers.ts). */
-const DEMO_CUSTOMER_IDS = [1001, 1002, 1003]
-
 /** Each demo customer's list, newest first: one link into the app, one to an outside site, one without a link. */
 export function seedNotifications(now = new Date()): Map<number, AppNotification[]> {
   return new Map(
-    DEMO_CUSTOMER_IDS.map((customerId, index) => {
+    Object.values(customerIds).map((customerId, index) => {
       const first = customerId * 10
       return [
         customerId,

@@ -1,4 +1,5 @@
 import { addDays, dmy } from '../dates'
+import { customerIds } from './demoCustomers'
 
 export interface WorkoutDay {
   value: string
@@ -26,7 +27,7 @@ function week(title: string, plans: string[][]): WorkoutWeek {
 export function seedWorkouts(): Map<number, WorkoutWeek[]> {
   return new Map([
     [
-      1001,
+      customerIds.subscriber,
       [
         week('Week 1: Getting started', [
           ['Brisk walk: 30 minutes', 'Surya namaskar: 6 rounds'],
@@ -41,7 +42,7 @@ export function seedWorkouts(): Map<number, WorkoutWeek[]> {
       ],
     ],
     [
-      1002,
+      customerIds.noPlan,
       [
         week('Week 1: Strength', [
           ['Push-ups: 3 x 10', 'Squats: 3 x 15', 'Lunges: 3 x 10 each leg'],
@@ -49,7 +50,7 @@ export function seedWorkouts(): Map<number, WorkoutWeek[]> {
         ]),
       ],
     ],
-    [1003, []],
+    [customerIds.trial, []],
   ])
 }
 
@@ -57,7 +58,7 @@ export function seedWorkouts(): Map<number, WorkoutWeek[]> {
 export function seedFollowups(today: Date): Map<number, FollowupNote[]> {
   return new Map([
     [
-      1001,
+      customerIds.subscriber,
       [
         {
           callled_at_date: dmy(addDays(today, -3)),
@@ -72,16 +73,19 @@ export function seedFollowups(today: Date): Map<number, FollowupNote[]> {
         { callled_at_date: dmy(addDays(today, -31)), notes: 'Target weight set at 60 kg.', reason: 'First consultation' },
       ],
     ],
-    [1002, [{ callled_at_date: dmy(addDays(today, -40)), notes: 'Moved to the High Protein diet.', reason: 'Plan review' }]],
-    [1003, []],
+    [
+      customerIds.noPlan,
+      [{ callled_at_date: dmy(addDays(today, -40)), notes: 'Moved to the High Protein diet.', reason: 'Plan review' }],
+    ],
+    [customerIds.trial, []],
   ])
 }
 
 /** The next follow-up date keyed by `customer_id`; empty when none is booked. */
 export function seedUpcomingFollowups(today: Date): Map<number, string> {
   return new Map([
-    [1001, dmy(addDays(today, 4))],
-    [1002, ''],
-    [1003, ''],
+    [customerIds.subscriber, dmy(addDays(today, 4))],
+    [customerIds.noPlan, ''],
+    [customerIds.trial, ''],
   ])
 }

@@ -1,3 +1,5 @@
+import { customerIds } from './demoCustomers'
+
 // Wallet credits and the referral programme of the demo customers.
 
 export interface WalletTransaction {
@@ -44,7 +46,7 @@ const PROGRAM_DESCRIPTION = [
 export function seedWallets(): Map<number, WalletSummary> {
   return new Map([
     [
-      1001,
+      customerIds.subscriber,
       {
         balance: 1250,
         code: 'PRIYA500',
@@ -59,7 +61,7 @@ export function seedWallets(): Map<number, WalletSummary> {
       },
     ],
     [
-      1002,
+      customerIds.noPlan,
       {
         balance: 75.5,
         code: 'ROHAN500',
@@ -69,7 +71,7 @@ export function seedWallets(): Map<number, WalletSummary> {
         ],
       },
     ],
-    [1003, { balance: 0, code: 'ANANYA500', transactions: [] }],
+    [customerIds.trial, { balance: 0, code: 'ANANYA500', transactions: [] }],
   ])
 }
 

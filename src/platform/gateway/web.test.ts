@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { GATEWAY_SECRET } from '../../../service/src/gateway'
+import { GATEWAY_SECRET } from '../../../service/src/state/gateway'
 import { startService, type RunningService } from '../../../service/src/start'
 import { CheckoutError, checkoutOptions, openCheckout } from '../../api/checkout'
 import { checkoutDialog, happyDOM, press } from '../../test/standInCheckout'

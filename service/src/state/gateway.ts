@@ -1,5 +1,4 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { ServiceState } from './state'
 
 // The stand-in's side of the payment gateway: orders, payments and their signatures.
 
@@ -16,9 +15,11 @@ export interface GatewayOrder {
 }
 
 export interface GatewayState {
-  orders: Map<string, GatewayOrder>
-  /** Payments still to fail, set through the test control. */
-  failuresAhead: number
+  gateway: {
+    orders: Map<string, GatewayOrder>
+    /** Payments still to fail, set through the test control. */
+    failuresAhead: number
+  }
 }
 
 export interface GatewayPayment {
@@ -40,7 +41,7 @@ export interface GatewayFailure {
 }
 
 export function createGatewayState(): GatewayState {
-  return { orders: new Map(), failuresAhead: 0 }
+  return { gateway: { orders: new Map(), failuresAhead: 0 } }
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
@@ -51,13 +52,13 @@ function gatewayId(prefix: string): string {
 }
 
 /** A new gateway order for an amount in rupees; the app opens the checkout with its id. */
-export function createGatewayOrder(state: ServiceState, amount: number): string {
+export function createGatewayOrder(state: GatewayState, amount: number): string {
   const id = gatewayId('order')
   state.gateway.orders.set(id, { id, amount: Math.round(amount * 100), currency: 'INR', status: 'created' })
   return id
 }
 
-export function findGatewayOrder(state: ServiceState, orderId: string): GatewayOrder | undefined {
+export function findGatewayOrder(state: GatewayState, orderId: string): GatewayOrder | undefined {
   return state.gateway.orders.get(orderId)
 }
 
@@ -66,7 +67,7 @@ export function gatewaySignature(orderId: string, paymentId: string, secret = GA
 }
 
 /** The next `times` payments fail, as a declined card would. */
-export function failNextPayments(state: ServiceState, times = 1): void {
+export function failNextPayments(state: GatewayState, times = 1): void {
   state.gateway.failuresAhead += times
 }
 
@@ -84,7 +85,7 @@ function failure(orderId: string, description: string, reason: string, paymentId
 }
 
 /** The customer pressed "Pay": the three ids of the payment, or the gateway's failure. */
-export function payGatewayOrder(state: ServiceState, orderId: string): GatewayPayment | GatewayFailure {
+export function payGatewayOrder(state: GatewayState, orderId: string): GatewayPayment | GatewayFailure {
   const order = findGatewayOrder(state, orderId)
   if (!order) return failure(orderId, 'The id provided does not exist', 'input_validation_failed')
   if (order.status === 'paid') return failure(orderId, 'Order has already been paid', 'order_already_paid')
@@ -99,7 +100,7 @@ export function payGatewayOrder(state: ServiceState, orderId: string): GatewayPa
 }
 
 /** True only for ids of a payment this stand-in made, with their signature; paid flows check what the app posts back. */
-export function verifyGatewaySignature(state: ServiceState, payment: Partial<Record<keyof GatewayPayment, unknown>>): boolean {
+export function verifyGatewaySignature(state: GatewayState, payment: Partial<Record<keyof GatewayPayment, unknown>>): boolean {
   const { razorpay_order_id: orderId, razorpay_payment_id: paymentId, razorpay_signature: signature } = payment
   if (typeof orderId !== 'string' || typeof paymentId !== 'string' || typeof signature !== 'string') return false
   const order = findGatewayOrder(state, orderId)

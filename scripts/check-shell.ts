@@ -1,0 +1,47 @@
+// Syncs the built app into the Android project and checks what the shell will load. Needs no
+// Android SDK: `cap sync` only copies the web app and writes the plug-in registrations.
+// Run through `npm run test:shell`, which builds the app first.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import capacitorConfig from '../capacitor.config'
+import { nativePlugins, platformImports, readRepoFile, repoRoot, syncedAndroidPlugins } from './shell'
+
+// Written by `cap sync` and committed: a sync must leave them as they are.
+const generated = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle']
+
+const before = new Map(generated.map((path) => [path, readRepoFile(path)]))
+execFileSync(join(repoRoot, 'node_modules/.bin/cap'), ['sync', 'android'], { cwd: repoRoot, stdio: 'inherit' })
+
+const results: { name: string; problem?: string }[] = []
+function check(name: string, problem: () => string | undefined) {
+  results.push({ name, problem: problem() })
+}
+
+check('the committed Android project is what the sync writes', () => {
+  const changed = generated.filter((path) => readRepoFile(path) !== before.get(path))
+  return changed.length ? `the sync rewrote ${changed.join(', ')}; commit what it wrote` : undefined
+})
+
+check('the Android project loads every plug-in of the phone bridge', () => {
+  const synced = syncedAndroidPlugins()
+  const missing = nativePlugins(platformImports()).filter((name) => !synced.includes(name))
+  return missing.length ? `not registered: ${missing.join(', ')}` : undefined
+})
+
+check('the Android project holds the built app', () =>
+  existsSync(join(repoRoot, 'android/app/src/main/assets/public/index.html')) ? undefined : 'no index.html in the assets',
+)
+
+check('the Android project starts with the shell configuration', () => {
+  const synced = JSON.parse(readRepoFile('android/app/src/main/assets/capacitor.config.json')) as Record<string, unknown>
+  const expected = JSON.parse(JSON.stringify(capacitorConfig)) as Record<string, unknown>
+  return JSON.stringify(synced) === JSON.stringify(expected)
+    ? undefined
+    : `synced ${JSON.stringify(synced)}, expected ${JSON.stringify(expected)}`
+})
+
+for (const { name, problem } of results) console.log(problem ? `✗ ${name}: ${problem}` : `✓ ${name}`)
+const failed = results.filter((result) => result.problem).length
+console.log(`${results.length - failed} passed, ${failed} failed`)
+process.exitCode = failed ? 1 : 0
