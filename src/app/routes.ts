@@ -5,15 +5,18 @@ import { openExternalUrl } from '../components/openExternalUrl'
 import Auth from './Auth.vue'
 import NetworkIssue from './NetworkIssue.vue'
 
-type Page = Component | (() => Promise<Component>)
 type Frame = 'plain' | 'header' | 'back'
+
+/** A page file under src/pages, without ".vue": its subsystem's folder and its component name. */
+export type PagePath = `${'account' | 'menu' | 'shop' | 'changes' | 'renewal' | 'signup'}/${string}`
 
 /** A: signed in, S: has a plan, N: has no plan, G: guests only. */
 type Flags = 'A' | 'AS' | 'AN' | 'G'
 
-interface Row {
+export interface Row {
   path: string
-  page: Page
+  /** The page file it shows, loaded when the route is first visited; a component only for start code. */
+  page: PagePath | Component
   frame: Frame
   depth?: 1 | 2 | 3
   flags?: Flags
@@ -23,10 +26,24 @@ interface Row {
   beforeEnter?: RouteRecordRaw['beforeEnter']
 }
 
-// A page of a later feature shows the under-construction page until it exists.
-const pending = () => import('../pages/account/UnderConstruction.vue')
-const UnderConstruction = () => import('../pages/account/UnderConstruction.vue')
-const Error404 = () => import('../pages/account/Error404.vue')
+type PageLoader = () => Promise<Component>
+
+// Every page file becomes its own chunk, loaded on demand. The home tab is a part of the home
+// page and stays in its chunk; a file listed here would be split out of the page that imports it.
+const pageFiles = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/menu/HomeTab.vue'], { import: 'default' })
+
+const UNDER_CONSTRUCTION: PagePath = 'account/UnderConstruction'
+const fileOf = (page: PagePath) => `../pages/${page}.vue`
+
+const pageExists = (page: PagePath, files: Record<string, unknown> = pageFiles) => fileOf(page) in files
+
+/** The loader of a page; a page of a later feature shows the under-construction page until its file exists. */
+export function pageLoader(page: PagePath, files: Record<string, PageLoader> = pageFiles): PageLoader {
+  const loader = files[fileOf(page)] ?? files[fileOf(UNDER_CONSTRUCTION)]
+  if (!loader) throw new Error(`no page file for ${page} and no under-construction page`)
+  return loader
+}
+
 const Blank: Component = { render: () => null }
 
 const settingsId = (route: RouteLocationNormalized) => ({
@@ -46,113 +63,120 @@ export const routeRows: Row[] = [
       return from === START_LOCATION ? '/' : false
     },
   },
-  { path: '/', page: () => import('../pages/account/Landing.vue'), frame: 'plain', depth: 1 },
-  { path: '/login', page: () => import('../pages/account/SplashScreen.vue'), frame: 'plain', depth: 1 },
-  { path: '/register', page: pending, frame: 'plain', depth: 1, flags: 'G' },
-  { path: '/register/basic_information', page: pending, frame: 'plain', depth: 1, flags: 'G' },
-  { path: '/register/personal_information', page: pending, frame: 'plain', depth: 1, flags: 'G' },
-  { path: '/register/diet_selection', page: pending, frame: 'plain', depth: 1, flags: 'G' },
-  { path: '/register/meal_preferences', page: pending, frame: 'plain', depth: 1, flags: 'G' },
-  { path: '/register/plan_preferences', page: pending, frame: 'plain', depth: 1, flags: 'G' },
-  { path: '/register/delivery_details', page: pending, frame: 'plain', depth: 1, flags: 'G' },
-  { path: '/register/payment', page: pending, frame: 'plain', depth: 1, flags: 'G' },
-  { path: '/register/thank-you', page: pending, frame: 'plain', depth: 1, flags: 'G' },
-  { path: '/single-meal', page: pending, frame: 'plain', depth: 2, flags: 'AS', name: 'single-meal' },
+  { path: '/', page: 'account/Landing', frame: 'plain', depth: 1 },
+  { path: '/login', page: 'account/SplashScreen', frame: 'plain', depth: 1 },
+  { path: '/register', page: 'signup/SetGoal', frame: 'plain', depth: 1, flags: 'G' },
+  { path: '/register/basic_information', page: 'signup/ProfileInfo', frame: 'plain', depth: 1, flags: 'G' },
+  { path: '/register/personal_information', page: 'signup/PersonalInfo', frame: 'plain', depth: 1, flags: 'G' },
+  { path: '/register/diet_selection', page: 'signup/DietSelection', frame: 'plain', depth: 1, flags: 'G' },
+  { path: '/register/meal_preferences', page: 'signup/MealPreferences', frame: 'plain', depth: 1, flags: 'G' },
+  { path: '/register/plan_preferences', page: 'signup/PlanInfo', frame: 'plain', depth: 1, flags: 'G' },
+  { path: '/register/delivery_details', page: 'signup/AddressInfo', frame: 'plain', depth: 1, flags: 'G' },
+  { path: '/register/payment', page: 'signup/SummaryPage', frame: 'plain', depth: 1, flags: 'G' },
+  { path: '/register/thank-you', page: 'signup/ThankYou', frame: 'plain', depth: 1, flags: 'G' },
+  { path: '/single-meal', page: 'menu/SingleMealItem', frame: 'plain', depth: 2, flags: 'AS', name: 'single-meal' },
   {
     path: '/home',
-    page: () => import('../pages/menu/HomePage.vue'),
+    page: 'menu/HomePage',
     frame: 'header',
     depth: 1,
     flags: 'AS',
     props: true,
     meta: { gtm: 'MyCustomValue', gtmAdditionalEventData: { routeCategory: 'INFO', event: 'text' } },
   },
-  { path: '/no-sub', page: pending, frame: 'header', depth: 1, flags: 'AN' },
+  { path: '/no-sub', page: 'menu/NoSubscription', frame: 'header', depth: 1, flags: 'AN' },
   { path: '/no-internet', page: NetworkIssue, frame: 'header', depth: 1 },
-  { path: '/addresses', page: () => import('../pages/account/AddressBook.vue'), frame: 'back', depth: 2, flags: 'AS' },
-  { path: '/profile', page: () => import('../pages/account/Profile.vue'), frame: 'back', depth: 2, flags: 'AS' },
-  { path: '/change-phone', page: () => import('../pages/account/ChangePhone.vue'), frame: 'back', depth: 2, flags: 'AS' },
-  { path: '/settings/:id?', page: pending, frame: 'back', depth: 2, flags: 'AS', props: settingsId },
-  { path: 'allergies', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-pause-index/:show?', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'past-pause-index/:show?', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-address-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'past-address-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'past-address-indextemp', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-address-create', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-allergy-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'past-allergy-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-allergy-create', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-cuisine-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'past-cuisine-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-cuisine-create', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-meal-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'past-meal-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'past-meal-indextemp', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-meal-create', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-preference-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'past-preference-index', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'past-preference-indextemp', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'future-preference-create', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'active-days', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'address-settings', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'particular-address', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'skip-meals', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'cuisine-settings', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'type-settings', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'specific-preference', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'replace-meals', page: pending, frame: 'back', depth: 3, flags: 'AS' },
-  { path: 'contact', page: () => import('../pages/account/ContactForm.vue'), frame: 'back', depth: 3, flags: 'A' },
-  { path: 'under-const', page: UnderConstruction, frame: 'back', depth: 3, flags: 'AS' },
-  { path: '/offers', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: '/addon', page: pending, frame: 'back', depth: 3, flags: 'A' },
+  { path: '/addresses', page: 'account/AddressBook', frame: 'back', depth: 2, flags: 'AS' },
+  { path: '/profile', page: 'account/Profile', frame: 'back', depth: 2, flags: 'AS' },
+  { path: '/change-phone', page: 'account/ChangePhone', frame: 'back', depth: 2, flags: 'AS' },
+  { path: '/settings/:id?', page: 'changes/Settings', frame: 'back', depth: 2, flags: 'AS', props: settingsId },
+  { path: 'allergies', page: 'changes/Allergies', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-pause-index/:show?', page: 'changes/FuturePauseIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'past-pause-index/:show?', page: 'changes/PastPauseIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-address-index', page: 'changes/FutureAddressIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'past-address-index', page: 'changes/PastAddressIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'past-address-indextemp', page: 'changes/PastAddressIndexTemp', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-address-create', page: 'changes/AddressManager', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-allergy-index', page: 'changes/FutureAllergyIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'past-allergy-index', page: 'changes/PastAllergyIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-allergy-create', page: 'changes/CreateFutureAllergy', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-cuisine-index', page: 'changes/FutureCuisineIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'past-cuisine-index', page: 'changes/PastCuisineIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-cuisine-create', page: 'changes/CreateFutureCuisine', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-meal-index', page: 'changes/FutureMealIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'past-meal-index', page: 'changes/PastMealIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'past-meal-indextemp', page: 'changes/PastMealIndexTemp', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-meal-create', page: 'changes/CreateFutureMeal', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-preference-index', page: 'changes/FuturePreferenceIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'past-preference-index', page: 'changes/PastPreferenceIndex', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'past-preference-indextemp', page: 'changes/PastPreferenceIndexTemp', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'future-preference-create', page: 'changes/CreateFuturePreference', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'active-days', page: 'changes/ActiveDays', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'address-settings', page: 'changes/AddressSettings', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'particular-address', page: 'changes/SpecificAddressChange', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'skip-meals', page: 'changes/SkipMeals', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'cuisine-settings', page: 'changes/CuisineSetting', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'type-settings', page: 'changes/TypeSetting', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'specific-preference', page: 'changes/SpecificPreference', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'replace-meals', page: 'menu/ReplaceMeal', frame: 'back', depth: 3, flags: 'AS' },
+  { path: 'contact', page: 'account/ContactForm', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'under-const', page: 'account/UnderConstruction', frame: 'back', depth: 3, flags: 'AS' },
+  { path: '/offers', page: 'shop/MealOffers', frame: 'back', depth: 3, flags: 'A' },
+  { path: '/addon', page: 'shop/addOnMeal', frame: 'back', depth: 3, flags: 'A' },
   {
     path: '/nutrition-section',
-    page: () => import('../pages/account/NutritionSection.vue'),
+    page: 'account/NutritionSection',
     frame: 'back',
     depth: 3,
     flags: 'A',
   },
-  { path: '/followup', page: () => import('../pages/account/FollowupLogs.vue'), frame: 'back', depth: 3, flags: 'A' },
+  { path: '/followup', page: 'account/FollowupLogs', frame: 'back', depth: 3, flags: 'A' },
   {
     path: '/nutrition-guidelines',
-    page: () => import('../pages/account/NutritionGuidelines.vue'),
+    page: 'account/NutritionGuidelines',
     frame: 'back',
     depth: 3,
     flags: 'A',
   },
-  { path: 'renew-subs-create', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'renew-subs-edit', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'renew-subs-index', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'alternate-subs-create', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'alternate-subs-edit', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'alternate-subs-index', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'notifications', page: () => import('../pages/account/Notifications.vue'), frame: 'back', depth: 2, flags: 'A' },
-  { path: 'subscription-change-payment', page: pending, frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'wallet', page: () => import('../pages/account/Wallet.vue'), frame: 'back', depth: 3, flags: 'A' },
-  { path: 'refer', page: () => import('../pages/account/ReferEarn.vue'), frame: 'back', depth: 3, flags: 'A' },
-  { path: 'mealhistory', page: () => import('../pages/account/MealHistory.vue'), frame: 'back', depth: 3, flags: 'A' },
-  { path: 'weighthistory', page: () => import('../pages/account/WeightHistory.vue'), frame: 'back', depth: 3, flags: 'A' },
-  { path: 'callhistory', page: () => import('../pages/account/CallHistory.vue'), frame: 'back', depth: 3, flags: 'A' },
-  { path: 'dishes/:date?', page: () => import('../pages/menu/Dishes.vue'), frame: 'back', depth: 2, flags: 'AS' },
-  { path: 'cart', page: pending, frame: 'back', depth: 2, flags: 'A' },
-  { path: 'orderhistory', page: pending, frame: 'back', depth: 2, flags: 'A' },
-  { path: 'buyMeals', page: pending, frame: 'back', depth: 2, flags: 'A' },
+  { path: 'renew-subs-create', page: 'renewal/RenewCreate', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'renew-subs-edit', page: 'renewal/RenewEdit', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'renew-subs-index', page: 'renewal/RenewIndex', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'alternate-subs-create', page: 'renewal/AlternateRenewCreate', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'alternate-subs-edit', page: 'renewal/AlternateRenewEdit', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'alternate-subs-index', page: 'renewal/AlternateRenewIndex', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'notifications', page: 'account/Notifications', frame: 'back', depth: 2, flags: 'A' },
+  { path: 'subscription-change-payment', page: 'menu/SubscriptionChangePayment', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'wallet', page: 'account/Wallet', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'refer', page: 'account/ReferEarn', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'mealhistory', page: 'account/MealHistory', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'weighthistory', page: 'account/WeightHistory', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'callhistory', page: 'account/CallHistory', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'dishes/:date?', page: 'menu/Dishes', frame: 'back', depth: 2, flags: 'AS' },
+  { path: 'cart', page: 'shop/Cart', frame: 'back', depth: 2, flags: 'A' },
+  { path: 'orderhistory', page: 'shop/OrderHistory', frame: 'back', depth: 2, flags: 'A' },
+  { path: 'buyMeals', page: 'shop/BuyMeals', frame: 'back', depth: 2, flags: 'A' },
   {
     path: 'workout',
-    page: () => import('../pages/account/Workout.vue'),
+    page: 'account/Workout',
     frame: 'back',
     depth: 2,
     flags: 'A',
     meta: { gtm: 'MyCustomValue' },
   },
-  { path: 'orderdetails/:id?', page: pending, frame: 'back', depth: 2, flags: 'A' },
-  { path: 'thankyou', page: pending, frame: 'back', depth: 2, flags: 'A' },
-  { path: 'trial-renew-subs-create', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'trial-renew-subs-edit', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'trial-renew-subs-index', page: pending, frame: 'back', depth: 3, flags: 'A' },
-  { path: 'past-offer-orders', page: pending, frame: 'back', depth: 2, flags: 'A' },
+  { path: 'orderdetails/:id?', page: 'shop/OrderDetails', frame: 'back', depth: 2, flags: 'A' },
+  { path: 'thankyou', page: 'shop/OrderThankYou', frame: 'back', depth: 2, flags: 'A' },
+  { path: 'trial-renew-subs-create', page: 'renewal/TrialRenewCreate', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'trial-renew-subs-edit', page: 'renewal/TrialRenewEdit', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'trial-renew-subs-index', page: 'renewal/TrialRenewIndex', frame: 'back', depth: 3, flags: 'A' },
+  { path: 'past-offer-orders', page: 'shop/MealOffersList', frame: 'back', depth: 2, flags: 'A' },
 ]
+
+/** Rows whose page file does not exist yet, as route path and the page they will show. */
+export function pendingPages(rows: Row[] = routeRows, files: Record<string, unknown> = pageFiles): Array<[string, PagePath]> {
+  return rows.flatMap((row): Array<[string, PagePath]> =>
+    typeof row.page === 'string' && !pageExists(row.page, files) ? [[row.path, row.page]] : [],
+  )
+}
 
 const frameProps: Record<Frame, Record<string, boolean>> = {
   plain: {},
@@ -178,7 +202,7 @@ function flagMeta(flags: Flags | undefined): Record<string, boolean> {
 function child(row: Row): RouteRecordRaw {
   return {
     path: row.path,
-    component: row.page,
+    component: typeof row.page === 'string' ? pageLoader(row.page) : row.page,
     ...(row.name ? { name: row.name } : {}),
     ...(row.props ? { props: row.props } : {}),
     ...(row.beforeEnter ? { beforeEnter: row.beforeEnter } : {}),
@@ -196,6 +220,6 @@ export function buildRoutes(rows: Row[] = routeRows): RouteRecordRaw[] {
       props: frameProps[frame],
       children: rows.filter((row) => row.frame === frame).map(child),
     })),
-    { path: '/:pathMatch(.*)*', component: Error404 },
+    { path: '/:pathMatch(.*)*', component: pageLoader('account/Error404') },
   ]
 }

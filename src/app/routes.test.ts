@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { buildRoutes, pageLoader, pendingPages, routeRows, type PagePath } from './routes'
+
+// The pages still to come. A page that lands takes its row off this list.
+const PENDING: Array<[string, PagePath]> = [
+  ['/register', 'signup/SetGoal'],
+  ['/register/basic_information', 'signup/ProfileInfo'],
+  ['/register/personal_information', 'signup/PersonalInfo'],
+  ['/register/diet_selection', 'signup/DietSelection'],
+  ['/register/meal_preferences', 'signup/MealPreferences'],
+  ['/register/plan_preferences', 'signup/PlanInfo'],
+  ['/register/delivery_details', 'signup/AddressInfo'],
+  ['/register/payment', 'signup/SummaryPage'],
+  ['/register/thank-you', 'signup/ThankYou'],
+  ['/single-meal', 'menu/SingleMealItem'],
+  ['/no-sub', 'menu/NoSubscription'],
+  ['/settings/:id?', 'changes/Settings'],
+  ['allergies', 'changes/Allergies'],
+  ['future-pause-index/:show?', 'changes/FuturePauseIndex'],
+  ['past-pause-index/:show?', 'changes/PastPauseIndex'],
+  ['future-address-index', 'changes/FutureAddressIndex'],
+  ['past-address-index', 'changes/PastAddressIndex'],
+  ['past-address-indextemp', 'changes/PastAddressIndexTemp'],
+  ['future-address-create', 'changes/AddressManager'],
+  ['future-allergy-index', 'changes/FutureAllergyIndex'],
+  ['past-allergy-index', 'changes/PastAllergyIndex'],
+  ['future-allergy-create', 'changes/CreateFutureAllergy'],
+  ['future-cuisine-index', 'changes/FutureCuisineIndex'],
+  ['past-cuisine-index', 'changes/PastCuisineIndex'],
+  ['future-cuisine-create', 'changes/CreateFutureCuisine'],
+  ['future-meal-index', 'changes/FutureMealIndex'],
+  ['past-meal-index', 'changes/PastMealIndex'],
+  ['past-meal-indextemp', 'changes/PastMealIndexTemp'],
+  ['future-meal-create', 'changes/CreateFutureMeal'],
+  ['future-preference-index', 'changes/FuturePreferenceIndex'],
+  ['past-preference-index', 'changes/PastPreferenceIndex'],
+  ['past-preference-indextemp', 'changes/PastPreferenceIndexTemp'],
+  ['future-preference-create', 'changes/CreateFuturePreference'],
+  ['active-days', 'changes/ActiveDays'],
+  ['address-settings', 'changes/AddressSettings'],
+  ['particular-address', 'changes/SpecificAddressChange'],
+  ['skip-meals', 'changes/SkipMeals'],
+  ['cuisine-settings', 'changes/CuisineSetting'],
+  ['type-settings', 'changes/TypeSetting'],
+  ['specific-preference', 'changes/SpecificPreference'],
+  ['replace-meals', 'menu/ReplaceMeal'],
+  ['/offers', 'shop/MealOffers'],
+  ['/addon', 'shop/addOnMeal'],
+  ['renew-subs-create', 'renewal/RenewCreate'],
+  ['renew-subs-edit', 'renewal/RenewEdit'],
+  ['renew-subs-index', 'renewal/RenewIndex'],
+  ['alternate-subs-create', 'renewal/AlternateRenewCreate'],
+  ['alternate-subs-edit', 'renewal/AlternateRenewEdit'],
+  ['alternate-subs-index', 'renewal/AlternateRenewIndex'],
+  ['subscription-change-payment', 'menu/SubscriptionChangePayment'],
+  ['cart', 'shop/Cart'],
+  ['orderhistory', 'shop/OrderHistory'],
+  ['buyMeals', 'shop/BuyMeals'],
+  ['orderdetails/:id?', 'shop/OrderDetails'],
+  ['thankyou', 'shop/OrderThankYou'],
+  ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
+  ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
+  ['trial-renew-subs-index', 'renewal/TrialRenewIndex'],
+  ['past-offer-orders', 'shop/MealOffersList'],
+]
+
+describe('pages still to come', () => {
+  it('are exactly the rows without a page file', () => {
+    expect(pendingPages()).toEqual(PENDING)
+  })
+
+  it.each([
+    ['a page file that exists loads that page', 'changes/SkipMeals', 'SkipMeals'],
+    ['a page without a file loads the under-construction page', 'changes/ActiveDays', 'UnderConstruction'],
+  ])('%s', async (_case, page, loaded) => {
+    const files = {
+      '../pages/changes/SkipMeals.vue': async () => ({ name: 'SkipMeals' }),
+      '../pages/account/UnderConstruction.vue': async () => ({ name: 'UnderConstruction' }),
+    }
+    expect(await pageLoader(page as PagePath, files)()).toEqual({ name: loaded })
+  })
+})
+
+describe('route table', () => {
+  const lazy = (component: unknown) => component as () => Promise<Component & { name?: string }>
+
+  // Loads every page file, which takes a while on a busy machine.
+  it('loads every named page on demand, as the component of its name', { timeout: 30_000 }, async () => {
+    const pending = new Set(PENDING.map(([path]) => path))
+    const children = buildRoutes().flatMap((frame) => frame.children ?? [])
+    const named = routeRows.filter((row) => typeof row.page === 'string')
+    const loaded = await Promise.all(
+      named.map(async (row) => {
+        const route = children.find((child) => child.path === row.path)
+        expect(route?.component, row.path).toBeTypeOf('function')
+        return [row.path, (await lazy(route?.component)()).name]
+      }),
+    )
+    expect(loaded).toEqual(
+      named.map((row) => [row.path, pending.has(row.path) ? 'UnderConstruction' : String(row.page).split('/')[1]]),
+    )
+  })
+
+  it('ends with the not-found page for every other address', async () => {
+    const last = buildRoutes().at(-1)
+    expect(last?.path).toBe('/:pathMatch(.*)*')
+    expect((await lazy(last?.component)()).name).toBe('Error404')
+  })
+})
