@@ -83,8 +83,10 @@ export const config = {
   popupImageUrl: read('VITE_POPUP_IMAGE_URL', ''),
   avatarMaleUrl: read('VITE_AVATAR_MALE_URL', ''),
   avatarFemaleUrl: read('VITE_AVATAR_FEMALE_URL', ''),
-  /** How long the day-menu requests wait for a reply, in milliseconds. */
-  dishesTimeoutMs: readNumber('VITE_DISHES_TIMEOUT_MS', 60_000),
+  /** How long a request waits for its reply, in milliseconds; later counts as no reply. Read at each request. */
+  get requestTimeoutMs(): number {
+    return readNumber('VITE_REQUEST_TIMEOUT_MS', 60_000)
+  },
 } as const
 
 /** The app's version, sent by the update check and shown in the drawer. */
