@@ -26,6 +26,8 @@ export interface PaymentChain<Order, Confirmed> {
   /** Only for flows where the text "0" means nothing to pay: no checkout, confirmed with these ids (true: "0" each). */
   freeOrder?: true | GatewayPaymentResult
   confirm: (payment: GatewayPaymentResult, order: Order) => Promise<Confirmed>
+  /** What a confirmation that failed twice tells the customer, where the flow words it itself. */
+  notConfirmedNotice?: string
   /** Where failures are reported and under which name per step; a step without a name is not reported. */
   appLog?: { send: (entry: AppLogEntry) => Promise<unknown>; fn: Partial<Record<PaymentStep, AppLogEntry['fn']>> }
 }
@@ -44,7 +46,7 @@ export class PaymentChainError extends Error {
 }
 
 /** What the steps read of their chain: where to tell and report a failure, and the key a payment is kept under. */
-type Reporting = Pick<PaymentChain<unknown, unknown>, 'key' | 'app' | 'appLog'>
+type Reporting = Pick<PaymentChain<unknown, unknown>, 'key' | 'app' | 'appLog' | 'notConfirmedNotice'>
 
 const keptPayments = new Map<string, () => Promise<unknown>>()
 // Bumped at sign-out, so a chain still running for the last customer keeps and confirms nothing.
@@ -70,7 +72,8 @@ async function step<T>(chain: Reporting, name: PaymentStep, run: () => Promise<T
 }
 
 async function confirmKept<Confirmed>(chain: Reporting, confirm: () => Promise<Confirmed>) {
-  const result = await step(chain, 'confirm', () => confirm().catch(() => confirm()), PAYMENT_NOT_CONFIRMED)
+  const notice = chain.notConfirmedNotice ?? PAYMENT_NOT_CONFIRMED
+  const result = await step(chain, 'confirm', () => confirm().catch(() => confirm()), notice)
   if (keptPayments.get(chain.key) === confirm) keptPayments.delete(chain.key)
   return result
 }
