@@ -150,7 +150,9 @@ test.describe('buying single meals', () => {
     // At the top, just below the layout's header.
     const top = () => section(page, 'Soups').evaluate((element) => Math.round(element.getBoundingClientRect().top))
     await expect.poll(top).toBeLessThan(80)
-    expect(await top()).toBeGreaterThanOrEqual(await page.locator('.q-header').evaluate((header) => header.offsetHeight))
+    expect(await top()).toBeGreaterThanOrEqual(
+      await page.locator('.q-header').evaluate((header) => header.getBoundingClientRect().height),
+    )
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
   })
 
