@@ -3,7 +3,8 @@ import { forgetKeptPayments, PAYMENT_NOT_COMPLETED } from '../api/paymentChain'
 import { CheckoutError, openCheckout } from '../api/checkout'
 import { customers, useStandIn } from '../test/standIn'
 import type { GatewayPaymentResult } from '../types/checkout'
-import { ORDER_NOT_CONFIRMED, orderBodies, paymentTaken, type ShopPage } from './order'
+import type { ShopPage } from './order'
+import { ORDER_NOT_CONFIRMED, orderBodies, paymentTaken } from './order/shopChains'
 
 vi.mock('../api/checkout', async (original) => ({
   ...(await original<typeof import('../api/checkout')>()),
