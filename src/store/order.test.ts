@@ -4,7 +4,7 @@ import { CheckoutError, openCheckout } from '../api/checkout'
 import { customers, useStandIn } from '../test/standIn'
 import type { GatewayPaymentResult } from '../types/checkout'
 import type { ShopPage } from './order'
-import { ORDER_NOT_CONFIRMED, orderBodies, paymentTaken } from './order/shopChains'
+import { ORDER_NOT_CONFIRMED, orderBodies, paymentTaken } from './order/paidOrders'
 
 vi.mock('../api/checkout', async (original) => ({
   ...(await original<typeof import('../api/checkout')>()),

@@ -12,7 +12,8 @@ import type {
   OfferOrderFields,
   Payer,
 } from '../../types/shop'
-import type { ChainRecord, OrderContext as Context, ShopPage, StoredRecord } from '../order'
+import type { ModuleActions } from '../../types/store'
+import type { ChainRecord, OrderContext as Context, OrderState, ShopPage, StoredRecord } from '../order'
 
 // The shop's three paid chains: the payment chain with the shop's own requests and routes.
 
@@ -62,7 +63,7 @@ export const orderBodies = {
 }
 
 /** The create and store requests; only the chains send them. */
-export const orderRequests = {
+const orderRequests = {
   createOrders: (context: Context, record: ChainRecord<CartOrderFields>) =>
     runAction<CreatedOrder>(context, record.app, {
       method: 'POST',
@@ -234,11 +235,13 @@ function runChain<Data extends Payer, Fields>(
   return chain
 }
 
-type Start<Data> = (context: Context, payload: { app: ShopPage; data: Data }) => Promise<void>
-
-/** The cart, plan-offer and add-on chains, each started with the page and its `data`. */
-export const shopChains: { cart: Start<CartOrderData>; offer: Start<OfferOrderData>; addOn: Start<AddOnOrderData> } = {
-  cart: (context, payload) => runChain(context, cartChain, payload),
-  offer: (context, payload) => runChain(context, offerChain, payload),
-  addOn: (context, payload) => runChain(context, addOnChain, payload),
-}
+/**
+ * The three chains and the create and store requests they send, with the service's bodies; they load
+ * with the first purchase, not with the app.
+ */
+export const paidOrders = {
+  storeOrder: (context: Context, payload: { app: ShopPage; data: CartOrderData }) => runChain(context, cartChain, payload),
+  storeOrderOffer: (context: Context, payload: { app: ShopPage; data: OfferOrderData }) => runChain(context, offerChain, payload),
+  storeOrderAddOn: (context: Context, payload: { app: ShopPage; data: AddOnOrderData }) => runChain(context, addOnChain, payload),
+  ...orderRequests,
+} satisfies ModuleActions<OrderState>
