@@ -321,105 +321,87 @@ export function addOnPrice(state: AccountState, customer: CustomerProfile, plan:
 }
 
 /**
- * What an order posted back with its payment was for: the paid gateway order whose ids verify, or the
- * free order of that kind with "0" each. Anything else is refused, as the service refuses unverified payments.
+ * Stores the order a payment was for, once: the paid gateway order whose ids verify, or the free order
+ * of that kind with "0" each; anything else is refused, as the service refuses unverified payments.
+ * A payment posted again answers with the order it made.
  */
-function paidFor<K extends Kind>(state: ShopPaymentState, customerId: number, kind: K, ids: Partial<GatewayPayment>) {
+function storeOnce<K extends Kind, O extends { id: number }>(
+  state: ShopPaymentState,
+  customerId: number,
+  kind: K,
+  ids: Partial<GatewayPayment>,
+  list: Map<number, O[]>,
+  build: (pending: Extract<Pending, { kind: K }>, id: number, paymentId: string | undefined) => O,
+): O {
+  const orders = list.get(customerId) ?? []
+  const paymentId = typeof ids.razorpay_payment_id === 'string' ? ids.razorpay_payment_id : undefined
+  const before = paymentId === undefined ? undefined : state.shop.paidWith.get(paymentId)
+  if (before !== undefined) return orders.find((order) => order.id === before) ?? refuse('The payment could not be verified.')
+
   const free = [ids.razorpay_payment_id, ids.razorpay_order_id, ids.razorpay_signature].every((id) => id === '0')
   const key = free ? `${customerId}:${kind}` : String(ids.razorpay_order_id)
-  const pending = (free ? state.shop.pendingFree : state.shop.pending).get(key)
+  const waiting = free ? state.shop.pendingFree : state.shop.pending
+  const pending = waiting.get(key)
   if (!pending || pending.kind !== kind || pending.customer_id !== customerId) refuse('The payment could not be verified.')
   if (!free && !verifyGatewaySignature(state, ids)) refuse('The payment could not be verified.')
-  return {
-    pending: pending as Extract<Pending, { kind: K }>,
-    paymentId: free ? undefined : (ids.razorpay_payment_id as string),
-    done: () => (free ? state.shop.pendingFree : state.shop.pending).delete(key),
-  }
-}
 
-/** A payment already stored answers with its order, so a payment posted twice is one order. */
-function storedBefore(state: ShopState, ids: Partial<GatewayPayment>): number | undefined {
-  return typeof ids.razorpay_payment_id === 'string' ? state.shop.paidWith.get(ids.razorpay_payment_id) : undefined
-}
-
-function remember(state: ShopState, paymentId: string | undefined, orderId: number) {
-  if (paymentId) state.shop.paidWith.set(paymentId, orderId)
+  const order = build(pending as Extract<Pending, { kind: K }>, nextId(state), free ? undefined : paymentId)
+  list.set(customerId, [order, ...orders])
+  if (!free && paymentId) state.shop.paidWith.set(paymentId, order.id)
+  waiting.delete(key)
+  return order
 }
 
 const today = () => dmy(startOfDay(new Date()))
 
 /** Records the paid cart order: the history gains it and its items leave the cart. */
 export function storeCartOrder(state: ShopPaymentState, customer: CustomerProfile, ids: Partial<GatewayPayment>): ShopOrder {
-  const id = customer.customer_id
-  const before = storedBefore(state, ids)
-  const orders = state.shop.orders.get(id) ?? []
-  if (before !== undefined) return orders.find((order) => order.id === before) ?? refuse('The payment could not be verified.')
-  const { pending, paymentId, done } = paidFor(state, id, 'cart', ids)
-  const order: ShopOrder = {
-    id: nextId(state),
-    date: today(),
-    payment: pending.payment,
-    walletUsed: pending.walletUsed,
-    address_id: pending.address_id,
-    sub_delivery_flag: pending.sub_delivery_flag,
-    product: pending.items.map((item) => {
-      const dish = findShopDish(item.dish_id)
-      return {
-        delivery_at: item.date,
-        name: dish?.name ?? '',
-        meal_type_text: dish?.type_text ?? '',
-        price: rupees(item.price * item.qty),
-      }
-    }),
-    payment_id: paymentId,
-  }
-  state.shop.orders.set(id, [order, ...orders])
-  const paid = new Set(pending.items.map((item) => item.id))
-  state.shop.carts.set(
-    id,
-    cartOf(state, id).filter((item) => !paid.has(item.id)),
-  )
-  remember(state, paymentId, order.id)
-  done()
-  return order
+  const customerId = customer.customer_id
+  return storeOnce(state, customerId, 'cart', ids, state.shop.orders, (pending, id, paymentId) => {
+    const paid = new Set(pending.items.map((item) => item.id))
+    state.shop.carts.set(
+      customerId,
+      cartOf(state, customerId).filter((item) => !paid.has(item.id)),
+    )
+    return {
+      id,
+      date: today(),
+      payment: pending.payment,
+      walletUsed: pending.walletUsed,
+      address_id: pending.address_id,
+      sub_delivery_flag: pending.sub_delivery_flag,
+      product: pending.items.map((item) => {
+        const dish = findShopDish(item.dish_id)
+        return {
+          delivery_at: item.date,
+          name: dish?.name ?? '',
+          meal_type_text: dish?.type_text ?? '',
+          price: rupees(item.price * item.qty),
+        }
+      }),
+      payment_id: paymentId,
+    }
+  })
 }
 
 export function storeOfferOrder(state: ShopPaymentState, customer: CustomerProfile, ids: Partial<GatewayPayment>): OfferOrder {
-  const id = customer.customer_id
-  const orders = state.shop.offerOrders.get(id) ?? []
-  const before = storedBefore(state, ids)
-  if (before !== undefined) return orders.find((order) => order.id === before) ?? refuse('The payment could not be verified.')
-  const { pending, paymentId, done } = paidFor(state, id, 'offer', ids)
-  const order: OfferOrder = {
-    id: nextId(state),
+  return storeOnce(state, customer.customer_id, 'offer', ids, state.shop.offerOrders, (pending, id, paymentId) => ({
+    id,
     start_date: pending.start_date,
     offer_details: pending.offer,
     walletUsed: pending.walletUsed,
     payment_id: paymentId,
-  }
-  state.shop.offerOrders.set(id, [order, ...orders])
-  remember(state, paymentId, order.id)
-  done()
-  return order
+  }))
 }
 
 export function storeAddOnOrder(state: ShopPaymentState, customer: CustomerProfile, ids: Partial<GatewayPayment>): AddonOrder {
-  const id = customer.customer_id
-  const orders = state.shop.addonOrders.get(id) ?? []
-  const before = storedBefore(state, ids)
-  if (before !== undefined) return orders.find((order) => order.id === before) ?? refuse('The payment could not be verified.')
-  const { pending, paymentId, done } = paidFor(state, id, 'addon', ids)
-  const order: AddonOrder = {
-    id: nextId(state),
+  return storeOnce(state, customer.customer_id, 'addon', ids, state.shop.addonOrders, (pending, id, paymentId) => ({
+    id,
     plan: pending.plan,
     payment: pending.payment,
     walletUsed: pending.walletUsed,
     payment_id: paymentId,
-  }
-  state.shop.addonOrders.set(id, [order, ...orders])
-  remember(state, paymentId, order.id)
-  done()
-  return order
+  }))
 }
 
 export function ordersOf(state: ShopState, customerId: number): ShopOrder[] {

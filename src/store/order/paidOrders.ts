@@ -1,4 +1,4 @@
-import { runAction } from '../../api/apiClient'
+import { runAction, type PageContext } from '../../api/apiClient'
 import { runPaymentChain } from '../../api/paymentChain'
 import { customerEventFields, trackEvent } from '../../app/tagManager'
 import type { AppLogEntry } from '../../types/customer'
@@ -62,50 +62,28 @@ export const orderBodies = {
     bodyOf(record, ['subscription_type', 'payment', 'walletUsed', 'meal_type', 'days', 'meals', ...PAYMENT_IDS]),
 }
 
+/** A create request: its errors show on the chain's page; it resolves with the gateway order id. */
+const create = (context: Context, app: PageContext | null | undefined, path: string, body: object) =>
+  runAction<CreatedOrder>(context, app, { method: 'POST', path, body, resolve: 'data' })
+
+/** A store request: its errors show no notice (the chain tells the customer); it resolves with the payload. */
+const store = (context: Context, path: string, body: object) =>
+  runAction<unknown>(context, null, { method: 'POST', path, body, resolve: 'data' })
+
 /** The create and store requests; only the chains send them. */
 const orderRequests = {
   createOrders: (context: Context, record: ChainRecord<CartOrderFields>) =>
-    runAction<CreatedOrder>(context, record.app, {
-      method: 'POST',
-      path: '/orders/createOrder',
-      body: orderBodies.createOrders(record),
-      resolve: 'data',
-    }),
+    create(context, record.app, '/orders/createOrder', orderBodies.createOrders(record)),
   storeOrders: (context: Context, record: StoredRecord<CartOrderFields>) =>
-    runAction<unknown>(context, null, {
-      method: 'POST',
-      path: '/orders/storeOrders',
-      body: orderBodies.storeOrders(record),
-      resolve: 'data',
-    }),
+    store(context, '/orders/storeOrders', orderBodies.storeOrders(record)),
   createOrdersOffer: (context: Context, record: ChainRecord<OfferOrderFields>) =>
-    runAction<CreatedOrder>(context, record.app, {
-      method: 'POST',
-      path: '/subscription-offers/createOrder',
-      body: orderBodies.createOrdersOffer(record),
-      resolve: 'data',
-    }),
+    create(context, record.app, '/subscription-offers/createOrder', orderBodies.createOrdersOffer(record)),
   storeOrdersOffer: (context: Context, record: StoredRecord<OfferOrderFields>) =>
-    runAction<unknown>(context, null, {
-      method: 'POST',
-      path: '/subscription-offers/storeOrder',
-      body: orderBodies.storeOrdersOffer(record),
-      resolve: 'data',
-    }),
+    store(context, '/subscription-offers/storeOrder', orderBodies.storeOrdersOffer(record)),
   createOrdersAddOn: (context: Context, record: ChainRecord<AddOnOrderFields>) =>
-    runAction<CreatedOrder>(context, record.app, {
-      method: 'POST',
-      path: '/AddonMeal/createOrder',
-      body: orderBodies.createOrdersAddOn(record),
-      resolve: 'data',
-    }),
+    create(context, record.app, '/AddonMeal/createOrder', orderBodies.createOrdersAddOn(record)),
   storeOrdersAddOn: (context: Context, record: StoredRecord<AddOnOrderFields>) =>
-    runAction<unknown>(context, null, {
-      method: 'POST',
-      path: '/AddonMeal/storeOrders',
-      body: orderBodies.storeOrdersAddOn(record),
-      resolve: 'data',
-    }),
+    store(context, '/AddonMeal/storeOrders', orderBodies.storeOrdersAddOn(record)),
 }
 
 export const THANK_YOU_ROUTE = '/thankyou'
