@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { dishesOn } from '../service/src/seed/shop'
 import { customers, expect, hashOf, test } from './fixtures'
 import { dmyIn } from './menuHelpers'
 import { bodiesSent, openAs } from './shopHelpers'
@@ -51,6 +52,23 @@ test.describe('buying single meals', () => {
     await expect(product(page, 'Keto Fish Curry')).toBeVisible()
     await expect(page.getByRole('combobox', { name: 'Select Diet' })).toHaveValue('')
     for (const body of await listingsAsked(standIn)) expect(body).toMatchObject({ preference: '', diet: 0 })
+  })
+
+  test('a first orderable date that comes late reloads the listing; only the latest answer shows', async ({ page, standIn }) => {
+    // The listing for the starting date (today plus 2) answers last; the deadline's own listing first.
+    await standIn.fail({ path: '/v1/getOrdersDeadline', delayMs: 500 })
+    await standIn.fail({ path: '/orders/getProduct', delayMs: 1500 })
+    await openAs(page, standIn, customers.subscriber, '/buyMeals')
+    await expect(dateField(page)).toHaveValue(firstDate)
+    await expect.poll(async () => (await listingsAsked(standIn)).map((body) => body.date)).toEqual([dmyIn(2), firstDate])
+    const special = page.getByTestId('shop-product').filter({ hasText: "Chef's Special" })
+    const specialOf = (date: string) => dishesOn(date).at(-1)?.name ?? ''
+    expect(specialOf(firstDate)).not.toBe(specialOf(dmyIn(2)))
+    await expect(special).toContainText(specialOf(firstDate))
+    // Once the late answer for the other date is in, the listing is still the first orderable date's.
+    await page.waitForTimeout(1500)
+    await expect(special).toContainText(specialOf(firstDate))
+    await expect(dateField(page)).toHaveValue(firstDate)
   })
 
   test('quantities stay within 1 to 5, typed or stepped', async ({ page, standIn }) => {
