@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { dishesOn } from '../service/src/seed/shop'
 import { customers, expect, hashOf, test } from './fixtures'
 import { dmyIn } from './menuHelpers'
+import { expectAccessible } from './axe'
 import { bodiesSent, openAs } from './shopHelpers'
 
 const notice = (page: Page, colour: 'green' | 'red') => page.locator(`.q-notification.bg-${colour}`)
@@ -121,6 +122,8 @@ test.describe('buying single meals', () => {
     await expect(quantity(page, 'Ragi Dosa')).toHaveValue('1')
     expect(await bodiesSent(standIn, '/orders/removeCart')).toEqual([{ dish_id: 303, date: firstDate }])
 
+    // The notices sit over the foot of the page until they go.
+    await expect(page.locator('.q-notification')).toHaveCount(0, { timeout: 8000 })
     await page.getByRole('button', { name: 'GO TO CART' }).click()
     await expect.poll(() => hashOf(page.url())).toBe('/cart')
   })
@@ -159,12 +162,12 @@ test.describe('buying single meals', () => {
     const menu = page.getByRole('button', { name: 'MENU', exact: true })
 
     await menu.click()
-    await page.locator('.q-menu .q-item').filter({ hasText: 'Desserts' }).click()
+    await page.getByRole('menuitem', { name: 'Desserts' }).click()
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
 
     await menu.click()
-    await page.locator('.q-menu .q-item').filter({ hasText: 'Soups' }).click()
+    await page.getByRole('menuitem', { name: 'Soups' }).click()
     // At the top, just below the layout's header.
     const top = () => section(page, 'Soups').evaluate((element) => Math.round(element.getBoundingClientRect().top))
     await expect.poll(top).toBeLessThan(80)
@@ -191,4 +194,26 @@ test.describe('buying single meals', () => {
     await expect.poll(async () => (await listingsAsked(standIn)).at(-1)).toEqual({ date: later, preference: '', diet: 3 })
     await expect(page.getByTestId('shop-product').filter({ hasText: "Chef's Special" })).not.toHaveText(before ?? '')
   })
+})
+
+test.describe('buying single meals, accessibility', () => {
+  for (const width of [390, 1280]) {
+    test(`the listing, its menu and the cart link at ${width} px`, async ({ page, standIn }) => {
+      await page.setViewportSize({ width, height: 900 })
+      await openAs(page, standIn, customers.subscriber, '/buyMeals')
+      await product(page, 'Masala Oats Bowl').getByRole('button', { name: 'ADD TO CART' }).click()
+      await expect(page.getByRole('button', { name: 'GO TO CART' })).toBeVisible()
+      await expect(product(page, 'Masala Oats Bowl').getByRole('button', { name: 'REMOVE FROM CART' })).toBeVisible()
+      await expectAccessible(page, `the listing at ${width} px`)
+
+      await page.getByRole('button', { name: 'MENU', exact: true }).click()
+      await expect(page.locator('.q-menu')).toBeVisible()
+      await expectAccessible(page, `the menu at ${width} px`)
+      await page.keyboard.press('Escape')
+
+      await dateField(page).click()
+      await expect(page.getByTestId('date-picker')).toBeVisible()
+      await expectAccessible(page, `the calendar at ${width} px`)
+    })
+  }
 })

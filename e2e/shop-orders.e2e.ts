@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { customers, expect, hashOf, HOME, test } from './fixtures'
+import { expectAccessible } from './axe'
 import { bodiesSent, openAs } from './shopHelpers'
 
 const cards = (page: Page) => page.getByTestId('order-card')
@@ -65,6 +66,23 @@ test.describe('orders', () => {
       await expect.poll(() => hashOf(page.url())).toBe(lands)
       expect(new URL(page.url()).pathname).toBe('/home')
       expect(await page.evaluate(() => 'sameDocument' in window)).toBe(false)
+    })
+  }
+})
+
+test.describe('orders, accessibility', () => {
+  for (const width of [390, 1280]) {
+    test(`the history, an order and the thank-you page at ${width} px`, async ({ page, standIn }) => {
+      await page.setViewportSize({ width, height: 900 })
+      await openAs(page, standIn, customers.subscriber, '/orderhistory')
+      await expect(cards(page)).toHaveCount(2)
+      await expectAccessible(page, `the history at ${width} px`)
+      await cards(page).nth(1).click()
+      await expect(page.getByTestId('order-line')).toHaveCount(3)
+      await expectAccessible(page, `the order at ${width} px`)
+      await page.goto('/#/thankyou')
+      await expect(page.getByRole('heading', { name: 'Payment Success !' })).toBeVisible()
+      await expectAccessible(page, `the thank-you page at ${width} px`)
     })
   }
 })
