@@ -10,6 +10,7 @@ import { createNotificationState, type NotificationState } from './notifications
 import { createPlanChangeState, type PlanChangeState } from './planChanges'
 import { createRenewalState, type RenewalState } from './renewal'
 import { createSessionState, type SessionState } from './session'
+import { createShopState, type ShopState } from './shop'
 
 // Everything the stand-in remembers, one part per family of endpoints (`state/<family>.ts` beside
 // `routes/<family>.ts`). Routes read it and change it only through their family's functions.
@@ -23,6 +24,7 @@ export type ServiceState = SessionState &
   MenuState &
   RenewalState &
   PlanChangeState &
+  ShopState &
   ExtraMealState
 
 /** A fresh seed, as at start and after a test reset. */
@@ -39,6 +41,7 @@ export function createState(now = new Date()): ServiceState {
     ...createMenuState(today),
     ...createRenewalState(today),
     ...createPlanChangeState(today),
+    ...createShopState(),
     ...createExtraMealState(),
   }
 }
