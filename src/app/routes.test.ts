@@ -44,8 +44,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],
   ['replace-meals', 'menu/ReplaceMeal'],
-  ['/offers', 'shop/MealOffers'],
-  ['/addon', 'shop/addOnMeal'],
   ['renew-subs-create', 'renewal/RenewCreate'],
   ['renew-subs-edit', 'renewal/RenewEdit'],
   ['renew-subs-index', 'renewal/RenewIndex'],
@@ -55,7 +53,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
   ['trial-renew-subs-index', 'renewal/TrialRenewIndex'],
-  ['past-offer-orders', 'shop/MealOffersList'],
 ]
 
 describe('pages still to come', () => {
