@@ -83,6 +83,11 @@ export const config = {
   popupImageUrl: read('VITE_POPUP_IMAGE_URL', ''),
   avatarMaleUrl: read('VITE_AVATAR_MALE_URL', ''),
   avatarFemaleUrl: read('VITE_AVATAR_FEMALE_URL', ''),
+  /**
+   * The pass value the service expects with the sign-up subscription check. It ships inside the app,
+   * so it is no secret: it only tells the service the check comes from the app.
+   */
+  signUpCheckPass: read('VITE_SIGNUP_CHECK_PASS', 'ZRSIGNUP@2024'),
   /** How long the day-menu requests wait for a reply, in milliseconds. */
   dishesTimeoutMs: readNumber('VITE_DISHES_TIMEOUT_MS', 60_000),
 } as const

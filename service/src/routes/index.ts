@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications'
 import { homeRoutes } from './home'
 import { menuRoutes } from './menu'
 import { sessionRoutes } from './session'
+import { signUpRoutes } from './signUp'
 
 // One line per family of endpoints.
 const families: RouteFamily[] = [
@@ -26,6 +27,7 @@ const families: RouteFamily[] = [
   analyticsRoutes,
   menuRoutes,
   homeRoutes,
+  signUpRoutes,
 ]
 
 export function registerRoutes(api: ApiRouter, service: Service): void {

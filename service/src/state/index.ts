@@ -8,6 +8,7 @@ import { createHomeState, type HomeState } from './home'
 import { createMenuState, type MenuState } from './menu'
 import { createNotificationState, type NotificationState } from './notifications'
 import { createSessionState, type SessionState } from './session'
+import { createSignUpState, type SignUpState } from './signUp'
 
 // Everything the stand-in remembers, one part per family of endpoints (`state/<family>.ts` beside
 // `routes/<family>.ts`). Routes read it and change it only through their family's functions.
@@ -19,7 +20,8 @@ export type ServiceState = SessionState &
   NotificationState &
   GatewayState &
   MenuState &
-  HomeState
+  HomeState &
+  SignUpState
 
 /** A fresh seed, as at start and after a test reset. */
 export function createState(now = new Date()): ServiceState {
@@ -34,5 +36,6 @@ export function createState(now = new Date()): ServiceState {
     ...createGatewayState(),
     ...createMenuState(today),
     ...createHomeState(today),
+    ...createSignUpState(),
   }
 }
