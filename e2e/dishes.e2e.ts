@@ -106,7 +106,7 @@ test.describe('day menu', () => {
   })
 
   test('a request that times out counts as no reply', async ({ page, standIn }) => {
-    // Test builds give up after 3 seconds.
+    // Test builds give up after 3.5 seconds.
     await standIn.fail({ path: '/v1/getOrderBags', delayMs: 6_000 })
     await page.goto('/#/dishes')
     await expect(page.getByText("Looks like you don't have an internet connection")).toBeVisible({ timeout: 5_000 })

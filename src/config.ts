@@ -40,6 +40,11 @@ export const config = {
   bakeryUrl: read('VITE_BAKERY_URL', 'https://bakery.zestrel.in'),
   /** Support telephone number, international form without "+". */
   supportPhone: read('VITE_SUPPORT_PHONE', '919820000000'),
+  /**
+   * The pass value the service expects with the sign-up subscription check. It ships inside the app,
+   * so it is no secret: it only tells the service the check comes from the app.
+   */
+  signUpCheckPass: read('VITE_SIGNUP_CHECK_PASS', 'ZRSIGNUP@2024'),
   /** Chat link base of the support number. */
   whatsappUrl: read('VITE_WHATSAPP_URL', 'https://wa.me'),
   /** Payment gateway key id and its web checkout script. */
@@ -83,13 +88,10 @@ export const config = {
   popupImageUrl: read('VITE_POPUP_IMAGE_URL', ''),
   avatarMaleUrl: read('VITE_AVATAR_MALE_URL', ''),
   avatarFemaleUrl: read('VITE_AVATAR_FEMALE_URL', ''),
-  /**
-   * The pass value the service expects with the sign-up subscription check. It ships inside the app,
-   * so it is no secret: it only tells the service the check comes from the app.
-   */
-  signUpCheckPass: read('VITE_SIGNUP_CHECK_PASS', 'ZRSIGNUP@2024'),
-  /** How long the day-menu requests wait for a reply, in milliseconds. */
-  dishesTimeoutMs: readNumber('VITE_DISHES_TIMEOUT_MS', 60_000),
+  /** How long a request waits for its reply, in milliseconds; later counts as no reply. Read at each request. */
+  get requestTimeoutMs(): number {
+    return readNumber('VITE_REQUEST_TIMEOUT_MS', 60_000)
+  },
 } as const
 
 /** The app's version, sent by the update check and shown in the drawer. */

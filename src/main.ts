@@ -12,6 +12,7 @@ import { calendarSettings, CALENDAR_SETTINGS } from './app/calendar'
 import { watchConnectivity } from './app/connectivity'
 import { createRouteGuard } from './app/routeGuard'
 import { buildRoutes } from './app/routes'
+import { storeKey } from './composables/useAppStore'
 import { config } from './config'
 import { initPlatform, phone } from './platform'
 import { createAppStore } from './store/store_modules'
@@ -59,6 +60,6 @@ if (config.gtmId) {
   }
 }
 
-app.use(store).use(router)
+app.use(store, storeKey).use(router)
 app.mount('#q-app')
 void phone().hideSplash()

@@ -93,14 +93,15 @@ describe('runAction', () => {
   it('holds the busy flag during the request and resolves with what the success step gives', async () => {
     const { page, store, notify } = createPage()
     const seen: boolean[] = []
-    const result = await runAction(store, page, {
-      request: () => {
-        seen.push(store.getters.loadingState)
-        return apiInstance.get('/get-cities')
-      },
+    const pending = runAction(store, page, {
+      method: 'GET',
+      path: '/get-cities',
+      signedIn: false,
       notice: 'Saved',
-      onSuccess: (reply) => reply.data.data.length,
+      onSuccess: (cities: unknown[]) => cities.length,
     })
+    seen.push(store.getters.loadingState)
+    const result = await pending
     expect(seen).toEqual([true])
     expect(store.getters.loadingState).toBe(false)
     expect(result).toBeGreaterThan(0)
@@ -111,7 +112,7 @@ describe('runAction', () => {
     const { page, store, notify } = createPage()
     await standIn.fail({ path: '/get-cities', status: 500 })
     const settled = vi.fn()
-    await runAction(store, page, { request: () => apiInstance.get('/get-cities') }).then(settled, settled)
+    await runAction(store, page, { method: 'GET', path: '/get-cities', signedIn: false }).then(settled, settled)
     expect(settled).toHaveBeenCalledOnce()
     expect(settled.mock.calls[0][0].response.status).toBe(500)
     expect(store.getters.loadingState).toBe(false)
@@ -122,7 +123,7 @@ describe('runAction', () => {
     const { page, store, notify } = createPage()
     await standIn.fail({ path: '/get-cities', status: 200, body: { status: 'failed', data: null } })
     await expect(
-      runAction(store, page, { requireSuccess: true, request: () => apiInstance.get('/get-cities') }),
+      runAction(store, page, { method: 'GET', path: '/get-cities', signedIn: false, requireSuccess: true }),
     ).rejects.toThrow()
     expect(notify).toHaveBeenCalledExactlyOnceWith({ message: 'There was some problem while processing.', color: 'red' })
     expect(store.getters.noInternet).toBe(false)
@@ -132,7 +133,9 @@ describe('runAction', () => {
     const { page, store } = createPage()
     await expect(
       runAction(store, page, {
-        request: () => apiInstance.get('/get-cities'),
+        method: 'GET',
+        path: '/get-cities',
+        signedIn: false,
         onSuccess: () => {
           throw new TypeError('unexpected reply')
         },

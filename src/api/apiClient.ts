@@ -1,5 +1,4 @@
 import axios, { type AxiosResponse } from 'axios'
-import type { Commit } from 'vuex'
 import { config } from '../config'
 import { readText, StorageKeys } from '../storage'
 import type { ApiEnvelope } from '../types/api'
@@ -23,14 +22,15 @@ export interface NoticeService {
   notify(options: { message: string; color?: NoticeColour }): unknown
 }
 
+/** What actions and the error policy need of a store: the flags they raise. */
+export interface StoreContext {
+  commit(type: 'setLoadingState' | 'setNoInternet' | 'setExpired', value: boolean): void
+}
+
 /** The calling page as actions see it: its notice service and the store. */
 export interface PageContext {
   $q: NoticeService
-  $store: { commit: Commit }
-}
-
-export interface StoreContext {
-  commit: Commit
+  $store: StoreContext
 }
 
 export const PROBLEM_TEXT = 'There was some problem while processing.'
@@ -57,9 +57,19 @@ function validationMessage(body: unknown): string | undefined {
   return undefined
 }
 
+/** An answer that arrived after the customer it was sent for had signed out; it is dropped. */
+export class SessionChangedError extends Error {
+  constructor() {
+    super('The answer arrived for a customer who has signed out')
+    this.name = 'SessionChangedError'
+  }
+}
+
 /** The one error policy for failed requests. Never throws. */
 export function handleErrors(error: unknown, app?: PageContext | null, context?: StoreContext | null, notify = true): void {
-  const commit: Commit | undefined = app?.$store?.commit ?? context?.commit
+  // Nobody is left to tell: the customer it concerned has gone.
+  if (error instanceof SessionChangedError) return
+  const commit = app?.$store?.commit ?? context?.commit
   const response = replyOf(error)
   if (!response) {
     commit?.('setNoInternet', true)
@@ -90,61 +100,138 @@ export class UnsuccessfulReplyError extends Error {
   }
 }
 
-export interface ActionSpec<T> {
-  /** Raise the busy flag while the request runs (default true). */
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+/** One request, as data. */
+export interface ServiceRequest {
+  method: HttpMethod
+  /** Under the API's base address, sent as written (with or without a leading "/"); or a full address. */
+  path: string
+  /** Sent as JSON; without a body none is sent. */
+  body?: unknown
+  /** Query parameters. */
+  query?: Record<string, unknown>
+  /** Carries the customer's token (`authHeaders()`), the default; false sends no headers at all. */
+  signedIn?: boolean
+  /** A reply later than this counts as no reply (default `config.requestTimeoutMs`). */
+  timeoutMs?: number
+}
+
+/** How an action runs around its request. */
+export interface ActionOptions {
+  /** Raise the busy flag until the action has settled, follow-ups included (default true). */
   busy?: boolean
-  request: () => Promise<AxiosResponse>
   /** The reply must carry status "success"; otherwise a red notice and a rejection. */
   requireSuccess?: boolean
   /** Green notice shown as soon as the reply is in. */
   notice?: string
-  /** Commits and follow-up steps; its value is what the action resolves with. */
-  onSuccess?: (reply: AxiosResponse) => T | Promise<T>
   /** Pass failures to the error policy (default true); look-ups turn it off. */
   errorPolicy?: boolean
   /** The error policy's notify flag (default true). */
   notify?: boolean
 }
 
-/**
- * The shape every store action shares: busy flag, request, status check,
- * notice, commit, error policy. The promise settles exactly once.
- */
-export async function runAction<T = AxiosResponse>(
-  context: StoreContext,
-  app: PageContext | null | undefined,
-  spec: ActionSpec<T>,
-): Promise<T> {
-  const busy = spec.busy ?? true
-  const report = (error: unknown) => {
-    if (spec.errorPolicy ?? true) handleErrors(error, app, context, spec.notify ?? true)
-  }
-  if (busy) context.commit('setLoadingState', true)
-  let reply: AxiosResponse
+type ActionBase = ServiceRequest & ActionOptions
+
+/** Resolves with the whole reply (the default). */
+export type ReplyAction = ActionBase & { resolve?: 'reply'; onSuccess?: never }
+/** Resolves with the envelope's `data`, taken to be a `D`. */
+export type DataAction = ActionBase & { resolve: 'data'; onSuccess?: never }
+/** Resolves with what `resolve` picks from the envelope's `data`. */
+export type PickAction<D, T> = ActionBase & { resolve: (data: D) => T; onSuccess?: never }
+/** Commits and follow-up steps; the action resolves with what they give. */
+export type FollowUpAction<D, T> = ActionBase & {
+  resolve?: never
+  onSuccess: (data: D, reply: AxiosResponse) => T | Promise<T>
+}
+
+export type ActionRequest =
+  | ReplyAction
+  | DataAction
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each overload below types its own data
+  | PickAction<any, unknown>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each overload below types its own data
+  | FollowUpAction<any, unknown>
+
+function dataOf(reply: AxiosResponse): unknown {
+  return (reply.data as Partial<ApiEnvelope> | null | undefined)?.data
+}
+
+/** The request goes out; an answer for a customer who has signed out since is dropped. */
+async function send(request: ServiceRequest): Promise<AxiosResponse> {
+  const signedIn = request.signedIn ?? true
+  const sentFor = readText(StorageKeys.token)
+  const stale = () => signedIn && readText(StorageKeys.token) !== sentFor
   try {
-    reply = await spec.request()
+    const reply = await apiInstance.request({
+      method: request.method,
+      url: request.path,
+      data: request.body,
+      params: request.query,
+      headers: signedIn ? authHeaders() : undefined,
+      timeout: request.timeoutMs ?? config.requestTimeoutMs,
+    })
+    if (stale()) throw new SessionChangedError()
+    return reply
   } catch (error) {
-    report(error)
-    throw error
-  } finally {
-    if (busy) context.commit('setLoadingState', false)
-  }
-  if (spec.requireSuccess && (reply.data as Partial<ApiEnvelope> | undefined)?.status !== 'success') {
-    showNotice(app, PROBLEM_TEXT, 'red')
-    throw new UnsuccessfulReplyError(reply)
-  }
-  if (spec.notice) showNotice(app, spec.notice, 'green')
-  try {
-    return spec.onSuccess ? await spec.onSuccess(reply) : (reply as T)
-  } catch (error) {
-    // A failed follow-up request has been reported by its own action; anything else
-    // broke while handling the reply, which the policy treats as no reply.
-    if (!axios.isAxiosError(error) && !(error instanceof UnsuccessfulReplyError)) report(error)
-    throw error
+    throw stale() ? new SessionChangedError() : error
   }
 }
 
-/** The envelope's payload of a reply. */
-export function payload<T>(reply: AxiosResponse): T {
-  return (reply.data as ApiEnvelope<T>).data
+/** Failures its own action has reported already, or that nobody should hear of. */
+function alreadyHandled(error: unknown): boolean {
+  return axios.isAxiosError(error) || error instanceof UnsuccessfulReplyError || error instanceof SessionChangedError
+}
+
+/**
+ * The shape every store action shares: busy flag, request, status check, notice, commit or
+ * follow-up, error policy. The promise settles exactly once, and the busy flag stays up until
+ * then. An answer that arrives after the customer signed out commits nothing: the action
+ * rejects with `SessionChangedError`, which the error policy keeps quiet.
+ */
+export function runAction(context: StoreContext, app: PageContext | null | undefined, action: ReplyAction): Promise<AxiosResponse>
+export function runAction<D>(context: StoreContext, app: PageContext | null | undefined, action: DataAction): Promise<D>
+export function runAction<D, T>(context: StoreContext, app: PageContext | null | undefined, action: PickAction<D, T>): Promise<T>
+export function runAction<D, T>(
+  context: StoreContext,
+  app: PageContext | null | undefined,
+  action: FollowUpAction<D, T>,
+): Promise<T>
+export async function runAction(
+  context: StoreContext,
+  app: PageContext | null | undefined,
+  action: ActionRequest,
+): Promise<unknown> {
+  const busy = action.busy ?? true
+  const report = (error: unknown) => {
+    if (action.errorPolicy ?? true) handleErrors(error, app, context, action.notify ?? true)
+  }
+  if (busy) context.commit('setLoadingState', true)
+  try {
+    let reply: AxiosResponse
+    try {
+      reply = await send(action)
+    } catch (error) {
+      report(error)
+      throw error
+    }
+    if (action.requireSuccess && (reply.data as Partial<ApiEnvelope> | undefined)?.status !== 'success') {
+      showNotice(app, PROBLEM_TEXT, 'red')
+      throw new UnsuccessfulReplyError(reply)
+    }
+    if (action.notice) showNotice(app, action.notice, 'green')
+    try {
+      if (action.onSuccess) return await action.onSuccess(dataOf(reply), reply)
+      if (action.resolve === 'data') return dataOf(reply)
+      if (typeof action.resolve === 'function') return action.resolve(dataOf(reply))
+      return reply
+    } catch (error) {
+      // A failed follow-up request has been reported by its own action; anything else broke
+      // while handling the reply, which the policy treats as no reply.
+      if (!alreadyHandled(error)) report(error)
+      throw error
+    }
+  } finally {
+    if (busy) context.commit('setLoadingState', false)
+  }
 }

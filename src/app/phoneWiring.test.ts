@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import { phone, setPhoneBridge, type PhoneBridge, type PushHandlers } from '../platform'
 import { createPage } from '../test/standIn'
 import type { CustomerProfile } from '../types/customer'
+import type { AppStore } from '../types/store'
 import { wirePhone } from './phoneWiring'
 
 function fakePhone(isNative: boolean, permission: 'granted' | 'denied') {
@@ -43,7 +44,7 @@ function setUp({ isNative = true, signedIn = true, permission = 'granted' as 'gr
   const fake = fakePhone(isNative, permission)
   setPhoneBridge(fake.device)
   const dispatch = vi.spyOn(store, 'dispatch')
-  const stop = wirePhone({ store, router, page, device: fake.device })
+  const stop = wirePhone({ store: store as unknown as AppStore, router, page, device: fake.device })
   return { ...fake, store, page, navigate, dispatch, stop }
 }
 

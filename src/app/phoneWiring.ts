@@ -1,14 +1,13 @@
 import type { Router } from 'vue-router'
-import type { Store } from 'vuex'
 import type { PageContext } from '../api/apiClient'
 import { openExternalUrl } from '../components/openExternalUrl'
 import { phone, type PhoneBridge, type PushAction } from '../platform'
-import type { RootState } from '../types/store'
+import type { AppStore } from '../types/store'
 import { appLinkRoute, linkTarget } from './appLinks'
 import { customerEventFields, trackEvent } from './tagManager'
 
 interface Wiring {
-  store: Store<RootState>
+  store: AppStore
   router: Router
   /** The layout, on which the token upload reports its failure. */
   page: PageContext

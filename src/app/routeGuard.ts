@@ -1,6 +1,5 @@
 import type { NavigationGuardReturn, RouteLocationNormalized } from 'vue-router'
-import type { Store } from 'vuex'
-import type { RootState } from '../types/store'
+import type { AppStore } from '../types/store'
 
 function depthOf(route: RouteLocationNormalized): number | undefined {
   const depth = route.meta?.depth
@@ -37,7 +36,7 @@ export function admit(
   return true
 }
 
-export function createRouteGuard(store: Store<RootState>) {
+export function createRouteGuard(store: AppStore) {
   return async function routeGuard(to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<NavigationGuardReturn> {
     store.commit('setNavigationDirection', navigationDirection(to, from))
     try {

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Quasar } from 'quasar'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import { storeKey } from '../composables/useAppStore'
 import type { MealCard } from '../types/dishes'
 import ExtrasPurchase from './ExtrasPurchase.vue'
 
@@ -37,7 +38,16 @@ function storeWith(wallet: unknown, purchase: () => Promise<unknown> = () => Pro
 }
 
 function mountWith(store: ReturnType<typeof storeWith>['store']) {
-  return mount(ExtrasPurchase, { props: { meal: card }, global: { plugins: [[Quasar, {}], store] }, attachTo: document.body })
+  return mount(ExtrasPurchase, {
+    props: { meal: card },
+    global: {
+      plugins: [
+        [Quasar, {}],
+        [store, storeKey],
+      ],
+    },
+    attachTo: document.body,
+  })
 }
 
 const dialog = () => document.body.querySelector('[data-testid="extras-dialog"]')

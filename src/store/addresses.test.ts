@@ -109,7 +109,7 @@ describe('pincode look-up', () => {
     vi.restoreAllMocks()
   })
 
-  it('asks by pincode, then by the coordinates found, and covers only the first request with the busy flag', async () => {
+  it('asks by pincode, then by the coordinates found, under one busy flag for both', async () => {
     const { store, notify } = createPage()
     const busy: boolean[] = []
     store.subscribe((mutation) => mutation.type === 'setLoadingState' && busy.push(mutation.payload))

@@ -1,10 +1,7 @@
-import type { AxiosResponse } from 'axios'
-import type { ActionContext, Module } from 'vuex'
-import { apiInstance, authHeaders, payload, runAction } from '../api/apiClient'
-import type { PageContext } from '../api/apiClient'
+import { runAction, type PageContext, type ServiceRequest } from '../api/apiClient'
 import type { AddressFields, CustomerAddress } from '../types/address'
 import type { DeadlineDate } from '../types/session'
-import type { RootState } from '../types/store'
+import type { ModuleActions, ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 export interface AddressesState {
   addresses: CustomerAddress[] | null
@@ -14,7 +11,7 @@ export const ADDRESS_ADDED_TEXT = 'Address added successfully'
 export const ADDRESS_UPDATED_TEXT = 'Address updated successfully'
 export const ADDRESS_DELETED_TEXT = 'Address deleted successfully'
 
-type Context = ActionContext<AddressesState, RootState>
+type Context = ModuleContext<AddressesState>
 
 type AddressPayload = AddressFields & { app?: PageContext | null }
 
@@ -33,67 +30,65 @@ async function reloadAfter(context: Context): Promise<void> {
   }
 }
 
-function change(context: Context, app: PageContext | null | undefined, notice: string, request: () => Promise<AxiosResponse>) {
+function change(context: Context, app: PageContext | null | undefined, notice: string, request: ServiceRequest) {
   return runAction(context, app, {
-    request,
+    ...request,
     notice,
-    onSuccess: async (reply) => {
+    onSuccess: async (_data, reply) => {
       await reloadAfter(context)
       return reply
     },
   })
 }
 
-const addresses: Module<AddressesState, RootState> = {
-  state: () => ({ addresses: null }),
+export const getters = {
+  userAddresses: (state) => state.addresses,
+} satisfies ModuleGetters<AddressesState>
 
-  getters: {
-    userAddresses: (state) => state.addresses,
+export const mutations = {
+  setUserAddresses: (state, list: CustomerAddress[] | null) => {
+    state.addresses = list
   },
-
-  mutations: {
-    setUserAddresses: (state, list: CustomerAddress[] | null) => {
-      state.addresses = list
-    },
-    resetAddresses: (state) => {
-      state.addresses = null
-    },
+  resetAddresses: (state) => {
+    state.addresses = null
   },
+} satisfies ModuleMutations<AddressesState>
 
-  actions: {
-    getUserAddresses: (context, app?: PageContext | null) =>
-      runAction(context, app, {
-        busy: false,
-        request: () => apiInstance.get('/v1/address', { headers: authHeaders() }),
-        onSuccess: (reply) => {
-          context.commit('setUserAddresses', payload<{ addresses: CustomerAddress[] }>(reply).addresses)
-          return reply
-        },
-      }),
+export const actions = {
+  getUserAddresses: (context, app?: PageContext | null) =>
+    runAction(context, app, {
+      method: 'GET',
+      path: '/v1/address',
+      busy: false,
+      onSuccess: ({ addresses }: { addresses: CustomerAddress[] }, reply) => {
+        context.commit('setUserAddresses', addresses)
+        return reply
+      },
+    }),
 
-    createNewAddress: (context, { app, ...address }: AddressPayload) =>
-      change(context, app, ADDRESS_ADDED_TEXT, () =>
-        apiInstance.post('v1/address', fieldsOf(address), { headers: authHeaders() }),
-      ),
+  createNewAddress: (context, { app, ...address }: AddressPayload) =>
+    change(context, app, ADDRESS_ADDED_TEXT, { method: 'POST', path: 'v1/address', body: fieldsOf(address) }),
 
-    updateExistingAddress: (context, { app, address_id, ...address }: AddressPayload & { address_id: number }) =>
-      change(context, app, ADDRESS_UPDATED_TEXT, () =>
-        apiInstance.put(`v1/address/${encodeURIComponent(address_id)}`, fieldsOf(address), { headers: authHeaders() }),
-      ),
+  updateExistingAddress: (context, { app, address_id, ...address }: AddressPayload & { address_id: number }) =>
+    change(context, app, ADDRESS_UPDATED_TEXT, {
+      method: 'PUT',
+      path: `v1/address/${encodeURIComponent(address_id)}`,
+      body: fieldsOf(address),
+    }),
 
-    deleteAddress: (context, { address, app }: { address: number; app?: PageContext | null }) =>
-      change(context, app, ADDRESS_DELETED_TEXT, () =>
-        apiInstance.delete(`v1/address/${encodeURIComponent(address)}`, { headers: authHeaders() }),
-      ).then(() => undefined),
+  deleteAddress: (context, { address, app }: { address: number; app?: PageContext | null }) =>
+    change(context, app, ADDRESS_DELETED_TEXT, { method: 'DELETE', path: `v1/address/${encodeURIComponent(address)}` }).then(
+      () => undefined,
+    ),
 
-    // Its callers' pages are not told: the error policy runs without a page.
-    getAddressDeadline: (context) =>
-      runAction<DeadlineDate>(context, null, {
-        busy: false,
-        request: () => apiInstance.get('v1/getAddressDeadline', { headers: authHeaders() }),
-        onSuccess: (reply) => payload<DeadlineDate>(reply),
-      }),
-  },
-}
+  // Its callers' pages are not told: the error policy runs without a page.
+  getAddressDeadline: (context) =>
+    runAction<DeadlineDate>(context, null, { method: 'GET', path: 'v1/getAddressDeadline', busy: false, resolve: 'data' }),
+} satisfies ModuleActions<AddressesState>
 
-export default addresses
+export default {
+  state: (): AddressesState => ({ addresses: null }),
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<AddressesState>

@@ -1,25 +1,17 @@
-import type { AxiosResponse } from 'axios'
-import type { ActionContext, Module } from 'vuex'
-import {
-  apiInstance,
-  authHeaders,
-  handleErrors,
-  payload,
-  PROBLEM_TEXT,
-  runAction,
-  showNotice,
-  UnsuccessfulReplyError,
-} from '../api/apiClient'
-import type { PageContext } from '../api/apiClient'
+import { PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../api/apiClient'
+import { forgetKeptPayments } from '../api/paymentChain'
 import { firstLocation, geocodeAddress, locationFromReverse, lookupFailure } from '../components/pincodeLookup'
 import { config } from '../config'
-import type { GeocodeReply, PincodeLocation } from '../types/geocode'
 import { readText, removeKey, StorageKeys, writeText } from '../storage'
+import type { GeocodeReply, PincodeLocation } from '../types/geocode'
 import type { AppPlatform, CityOption, DeadlineDate, SettingTree, UpdateCheck } from '../types/session'
-import type { RootState } from '../types/store'
+import type { ModuleActions, ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 export interface AppSettingsState {
+  /** True while any action that raised the busy flag is still out. */
   loadingState: boolean
+  /** How many of them are out. */
+  loadingCount: number
   navigationDirection: number
   meal_settings: SettingTree
   history_list: SettingTree
@@ -70,7 +62,7 @@ export const OTP_SENT_TEXT = 'OTP has been sent to your phone'
 export const PHONE_CHANGED_TEXT = 'Phone number updated successfully'
 export const SIGN_OUT_MS = 2000
 
-type Context = ActionContext<AppSettingsState, RootState>
+type Context = ModuleContext<AppSettingsState>
 
 interface PhonePayload {
   phone: string
@@ -81,195 +73,198 @@ interface OtpPayload extends PhonePayload {
   otp: string
 }
 
-function showOtpNotice(app: PageContext | null | undefined): void {
-  showNotice(app, OTP_SENT_TEXT, 'secondary')
-}
-
 function otpRequest(context: Context, path: string, { phone, app }: PhonePayload, signedIn = false) {
   return runAction(context, app, {
-    request: () => apiInstance.post(path, { phone }, signedIn ? { headers: authHeaders() } : undefined),
-    onSuccess: (reply) => {
-      showOtpNotice(app)
+    method: 'POST',
+    path,
+    body: { phone },
+    signedIn,
+    onSuccess: (_data, reply) => {
+      showNotice(app, OTP_SENT_TEXT, 'secondary')
       return reply
     },
   })
 }
 
-const appSettings: Module<AppSettingsState, RootState> = {
-  state: () => ({
-    loadingState: false,
-    navigationDirection: 1,
-    meal_settings: mealSettings,
-    history_list: historyList,
-    currentTab: 'home',
-    isAuthenticated: false,
-    expired: false,
-    noInternet: false,
-  }),
+const initialState = (): AppSettingsState => ({
+  loadingState: false,
+  loadingCount: 0,
+  navigationDirection: 1,
+  meal_settings: mealSettings,
+  history_list: historyList,
+  currentTab: 'home',
+  isAuthenticated: false,
+  expired: false,
+  noInternet: false,
+})
 
-  getters: {
-    appToken: () => () => readText(StorageKeys.token),
-    loadingState: (state) => state.loadingState,
-    navigationDirection: (state) => state.navigationDirection,
-    mealSettings: (state) => state.meal_settings,
-    historyList: (state) => state.history_list,
-    currentTab: (state) => state.currentTab,
-    isAuthenticated: (state) => state.isAuthenticated,
-    expired: (state) => state.expired,
-    noInternet: (state) => state.noInternet,
+export const getters = {
+  appToken: () => () => readText(StorageKeys.token),
+  loadingState: (state) => state.loadingCount > 0,
+  navigationDirection: (state) => state.navigationDirection,
+  mealSettings: (state) => state.meal_settings,
+  historyList: (state) => state.history_list,
+  currentTab: (state) => state.currentTab,
+  isAuthenticated: (state) => state.isAuthenticated,
+  expired: (state) => state.expired,
+  noInternet: (state) => state.noInternet,
+} satisfies ModuleGetters<AppSettingsState>
+
+export const mutations = {
+  setToken: (_state, token: string) => writeText(StorageKeys.token, token),
+  removeToken: () => removeKey(StorageKeys.token),
+  /** Counts: every true is matched by a false, so one action ending keeps the others' overlay up. */
+  setLoadingState: (state, raise: boolean) => {
+    state.loadingCount = raise ? state.loadingCount + 1 : Math.max(0, state.loadingCount - 1)
+    state.loadingState = state.loadingCount > 0
   },
-
-  mutations: {
-    setToken: (_state, token: string) => writeText(StorageKeys.token, token),
-    removeToken: () => removeKey(StorageKeys.token),
-    setLoadingState: (state, value: boolean) => {
-      state.loadingState = value
-    },
-    setNavigationDirection: (state, value: number) => {
-      state.navigationDirection = value
-    },
-    setCurrentTab: (state, value: string) => {
-      state.currentTab = value
-    },
-    setAuthenticated: (state, value: boolean) => {
-      state.isAuthenticated = value
-    },
-    setExpired: (state, value: boolean) => {
-      state.expired = value
-    },
-    setNoInternet: (state, value: boolean) => {
-      state.noInternet = value
-    },
+  setNavigationDirection: (state, value: number) => {
+    state.navigationDirection = value
   },
+  setCurrentTab: (state, value: string) => {
+    state.currentTab = value
+  },
+  setAuthenticated: (state, value: boolean) => {
+    state.isAuthenticated = value
+  },
+  setExpired: (state, value: boolean) => {
+    state.expired = value
+  },
+  setNoInternet: (state, value: boolean) => {
+    state.noInternet = value
+  },
+} satisfies ModuleMutations<AppSettingsState>
 
-  actions: {
-    sendLoginRequest: (context, payload: PhonePayload) => otpRequest(context, '/login', payload),
-    resendOtpRequest: (context, payload: PhonePayload) => otpRequest(context, '/resendOtp', payload),
-    sendOtpRequest: (context, payload: PhonePayload) => otpRequest(context, 'v1/sendOtp', payload, true),
+export const actions = {
+  sendLoginRequest: (context, payload: PhonePayload) => otpRequest(context, '/login', payload),
+  resendOtpRequest: (context, payload: PhonePayload) => otpRequest(context, '/resendOtp', payload),
+  sendOtpRequest: (context, payload: PhonePayload) => otpRequest(context, 'v1/sendOtp', payload, true),
 
-    verifyOtpRequest: (context, { phone, otp, app }: OtpPayload) =>
-      runAction(context, app, {
-        request: () => apiInstance.post('/verifyOtp', { phone, otp }),
-        onSuccess: (reply) => {
-          const token = payload<{ token?: unknown } | null>(reply)?.token
-          // Without a token the customer would look signed in and every request would fail.
-          if (typeof token !== 'string' || token === '') {
-            showNotice(app, PROBLEM_TEXT, 'red')
-            throw new UnsuccessfulReplyError(reply)
-          }
-          context.commit('setToken', token)
-          context.commit('setAuthenticated', true)
-          return reply
-        },
-      }),
-
-    changePhoneRequest: (context, { phone, otp, app }: OtpPayload) =>
-      runAction(context, app, {
-        request: () => apiInstance.post('v1/customer/changePhone', { phone, otp }, { headers: authHeaders() }),
-        onSuccess: (reply) => {
-          showNotice(app, PHONE_CHANGED_TEXT, 'secondary')
-          return reply
-        },
-      }),
-
-    signOutRequest: ({ commit }) => {
-      commit('setLoadingState', true)
-      commit('removeToken')
-      commit('resetAddresses')
-      commit('resetProfileAndSubscriptions')
-      commit('resetDishes')
-      // Every other module that holds this customer's data, so the next one on the device never sees it.
-      commit('resetCustomerData')
-      commit('setAuthenticated', false)
-      return new Promise<void>((resolve) => {
-        setTimeout(() => {
-          commit('setLoadingState', false)
-          resolve()
-        }, SIGN_OUT_MS)
-      })
-    },
-
-    initAppData: ({ dispatch, rootGetters }, payload?: unknown) => {
-      if (rootGetters.userProfile) return Promise.resolve()
-      return Promise.all([dispatch('getUserProfile', payload), dispatch('getUserAddresses', payload)])
-    },
-
-    bootProcess: async (context) => {
-      const { commit, dispatch, getters, rootGetters } = context
-      if (getters.appToken()) {
-        try {
-          await dispatch('initAppData')
-          commit('setAuthenticated', true)
-        } catch (error) {
-          handleErrors(error, null, context)
-          throw error
-        } finally {
-          commit('setLoadingState', false)
+  verifyOtpRequest: (context, { phone, otp, app }: OtpPayload) =>
+    runAction(context, app, {
+      method: 'POST',
+      path: '/verifyOtp',
+      body: { phone, otp },
+      signedIn: false,
+      onSuccess: (data: { token?: unknown } | null, reply) => {
+        const token = data?.token
+        // Without a token the customer would look signed in and every request would fail.
+        if (typeof token !== 'string' || token === '') {
+          showNotice(app, PROBLEM_TEXT, 'red')
+          throw new UnsuccessfulReplyError(reply)
         }
-        return
-      }
-      if (rootGetters.userProfile) await dispatch('signOutRequest')
-    },
+        context.commit('setToken', token)
+        context.commit('setAuthenticated', true)
+        return reply
+      },
+    }),
 
-    getChangeDate: (context, app?: PageContext | null) =>
-      runAction<DeadlineDate>(context, app, {
-        busy: false,
-        request: () => apiInstance.get('/v1/getDeadline', { headers: authHeaders() }),
-        onSuccess: (reply) => payload<DeadlineDate>(reply),
-      }),
+  changePhoneRequest: (context, { phone, otp, app }: OtpPayload) =>
+    runAction(context, app, {
+      method: 'POST',
+      path: 'v1/customer/changePhone',
+      body: { phone, otp },
+      onSuccess: (_data, reply) => {
+        showNotice(app, PHONE_CHANGED_TEXT, 'secondary')
+        return reply
+      },
+    }),
 
-    getChangeDateMeal: (context, app?: PageContext | null) =>
-      runAction<DeadlineDate>(context, app, {
-        busy: false,
-        request: () => apiInstance.get('/v1/getOrdersDeadline', { headers: authHeaders() }),
-        onSuccess: (reply) => payload<DeadlineDate>(reply),
-      }),
-
-    checkUpdate: (context, { app, version, platform }: { app?: PageContext | null; version: string; platform: AppPlatform }) =>
-      runAction<UpdateCheck>(context, app, {
-        busy: false,
-        request: () => apiInstance.post('/checkUpdate', { version, platform }),
-        onSuccess: (reply) => payload<UpdateCheck>(reply) ?? {},
-      }),
-
-    getCities: (context, app?: PageContext | null) =>
-      runAction<CityOption[]>(context, app, {
-        busy: false,
-        request: () => apiInstance.get('/get-cities'),
-        onSuccess: (reply) => payload<CityOption[]>(reply),
-      }),
-
-    // Pincode look-up through the outside geocoding service: no service headers, no notices.
-    // The busy flag covers the first request only.
-    getLatLong: (context, { pincode }: { pincode: string }) =>
-      runAction<PincodeLocation>(context, null, {
-        errorPolicy: false,
-        request: () =>
-          apiInstance.get<GeocodeReply>(
-            geocodeAddress(config.geocodeUrl, { address: pincode, components: 'country:IN', key: config.mapsKey }),
-          ),
-        onSuccess: async (forward) => {
-          const point = firstLocation(forward.data)
-          if (!point) throw lookupFailure()
-          const reverse: AxiosResponse<GeocodeReply> = await context.dispatch('getArea', {
-            lat: point.lat,
-            long: point.lng,
-            apiKey: config.mapsKey,
-          })
-          const location = locationFromReverse(reverse.data)
-          if (!location) throw lookupFailure()
-          return location
-        },
-      }),
-
-    getArea: (context, { lat, long, apiKey }: { lat: number; long: number; apiKey: string }) =>
-      runAction<AxiosResponse<GeocodeReply>>(context, null, {
-        busy: false,
-        errorPolicy: false,
-        request: () =>
-          apiInstance.get<GeocodeReply>(geocodeAddress(config.geocodeUrl, { latlng: `${lat},${long}`, key: apiKey })),
-      }),
+  signOutRequest: ({ commit }) => {
+    commit('setLoadingState', true)
+    commit('removeToken')
+    commit('resetAddresses')
+    commit('resetProfileAndSubscriptions')
+    commit('resetDishes')
+    // Every other module that holds this customer's data, so the next one on the device never sees it.
+    commit('resetCustomerData')
+    // A payment kept for this customer must never be confirmed under the next one's token.
+    forgetKeptPayments()
+    commit('setAuthenticated', false)
+    return new Promise<void>((resolve) => {
+      setTimeout(() => {
+        commit('setLoadingState', false)
+        resolve()
+      }, SIGN_OUT_MS)
+    })
   },
-}
 
-export default appSettings
+  /** The customer's record and addresses, under the busy flag until both have settled. */
+  initAppData: async ({ commit, dispatch, rootGetters }, app?: PageContext | null): Promise<void> => {
+    if (rootGetters.userProfile) return
+    commit('setLoadingState', true)
+    try {
+      const loads = await Promise.allSettled([dispatch('getUserProfile', app), dispatch('getUserAddresses', app)])
+      const failed = loads.find((load) => load.status === 'rejected')
+      if (failed) throw failed.reason
+    } finally {
+      commit('setLoadingState', false)
+    }
+  },
+
+  // Each request reports its own failure; the boot rejects after it.
+  bootProcess: async ({ commit, dispatch, getters, rootGetters }): Promise<void> => {
+    if (getters.appToken()) {
+      await dispatch('initAppData')
+      commit('setAuthenticated', true)
+      return
+    }
+    if (rootGetters.userProfile) await dispatch('signOutRequest')
+  },
+
+  getChangeDate: (context, app?: PageContext | null) =>
+    runAction<DeadlineDate>(context, app, { method: 'GET', path: '/v1/getDeadline', busy: false, resolve: 'data' }),
+
+  getChangeDateMeal: (context, app?: PageContext | null) =>
+    runAction<DeadlineDate>(context, app, { method: 'GET', path: '/v1/getOrdersDeadline', busy: false, resolve: 'data' }),
+
+  checkUpdate: (context, { app, version, platform }: { app?: PageContext | null; version: string; platform: AppPlatform }) =>
+    runAction(context, app, {
+      method: 'POST',
+      path: '/checkUpdate',
+      body: { version, platform },
+      signedIn: false,
+      busy: false,
+      resolve: (check: UpdateCheck | null): UpdateCheck => check ?? {},
+    }),
+
+  getCities: (context, app?: PageContext | null) =>
+    runAction<CityOption[]>(context, app, { method: 'GET', path: '/get-cities', signedIn: false, busy: false, resolve: 'data' }),
+
+  // Pincode look-up through the outside geocoding service: no service headers, no notices.
+  // The busy flag stays up until the reverse look-up has settled too.
+  getLatLong: (context, { pincode }: { pincode: string }) =>
+    runAction(context, null, {
+      method: 'GET',
+      path: geocodeAddress(config.geocodeUrl, { address: pincode, components: 'country:IN', key: config.mapsKey }),
+      signedIn: false,
+      errorPolicy: false,
+      onSuccess: async (_data, forward): Promise<PincodeLocation> => {
+        const point = firstLocation(forward.data as GeocodeReply)
+        if (!point) throw lookupFailure()
+        const reverse = await context.dispatch('getArea', { lat: point.lat, long: point.lng, apiKey: config.mapsKey })
+        const location = locationFromReverse(reverse.data as GeocodeReply)
+        if (!location) throw lookupFailure()
+        return location
+      },
+    }).catch((error: unknown) => {
+      console.log('pincode look-up failed', error instanceof Error ? error.message : error)
+      throw error
+    }),
+
+  getArea: (context, { lat, long, apiKey }: { lat: number; long: number; apiKey: string }) =>
+    runAction(context, null, {
+      method: 'GET',
+      path: geocodeAddress(config.geocodeUrl, { latlng: `${lat},${long}`, key: apiKey }),
+      signedIn: false,
+      busy: false,
+      errorPolicy: false,
+    }),
+} satisfies ModuleActions<AppSettingsState>
+
+export default {
+  state: initialState,
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<AppSettingsState>

@@ -189,7 +189,8 @@ describe('sign-out', () => {
     await standIn.fail({ path: '/v1/getOrderBags', delayMs: 200, times: 2 })
     const late = [store.dispatch('getOrderBags', { app: page, date: inDays(1) }), store.dispatch('getTodaysBags', { app: page })]
     const signOut = store.dispatch('signOutRequest')
-    await Promise.all(late)
+    // A dropped answer rejects the action, quietly.
+    await Promise.allSettled(late)
     expect(store.state.dishes.dishes).toEqual({})
     expect(store.state.dishes.todayDishes).toEqual({})
     expect(store.getters.dishloadingState).toBe(false)

@@ -1,16 +1,9 @@
-import type { AxiosResponse } from 'axios'
-import type { ActionContext, Module } from 'vuex'
-import { apiInstance, authHeaders, payload, runAction } from '../api/apiClient'
-import type { PageContext } from '../api/apiClient'
+import { runAction, type PageContext } from '../api/apiClient'
 import { formatDate } from '../components/dateHelpers'
-import { config } from '../config'
 import { readText, removeKey, StorageKeys } from '../storage'
 import type { ConfigChangePrice, DayBags, InvoiceMode, MealCard, ReplacementLists, UhDetails } from '../types/dishes'
 import type { DmyDate } from '../types/session'
-import type { RootState } from '../types/store'
-
-/** How long a day-menu request may wait for its reply; a time-out counts as no reply. */
-export const DISHES_TIMEOUT_MS = config.dishesTimeoutMs
+import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 export interface DishesState {
   dishes: DayBags
@@ -21,7 +14,7 @@ export interface DishesState {
   dishloadingState: boolean
   /** Number of the latest day-menu request; answers to earlier ones are dropped. */
   dishesRequest: number
-  /** Moves on at every reset; answers still out for the customer who left are dropped. */
+  /** Moves on at every reset; a request of the customer who left is no longer the latest. */
   generation: number
 }
 
@@ -35,8 +28,6 @@ const initialState = (): DishesState => ({
   dishesRequest: 0,
   generation: 0,
 })
-
-type Context = ActionContext<DishesState, RootState>
 
 export interface OrderBagsPayload {
   app?: PageContext | null
@@ -67,153 +58,145 @@ export interface ReplacementPayload {
   meal_category?: string
 }
 
-function bagsOf(reply: AxiosResponse): DayBags {
-  const bags = payload<DayBags | null>(reply)
+function bagsOf(bags: DayBags | null | undefined): DayBags {
   return bags && typeof bags === 'object' ? bags : {}
 }
 
-/** True while no reset has happened since the call. */
-function unchanged(context: Context): () => boolean {
-  const generation = context.state.generation
-  return () => context.state.generation === generation
-}
+const orderBags = (date: DmyDate) => ({ method: 'POST', path: 'v1/getOrderBags', body: { date } }) as const
 
-function orderBags(date: DmyDate) {
-  return apiInstance.post('v1/getOrderBags', { date }, { headers: authHeaders(), timeout: DISHES_TIMEOUT_MS })
-}
+export const getters = {
+  dishBagOne: (state) => state.dishes.bag1,
+  dishBagTwo: (state) => state.dishes.bag2,
+  todayBagOne: (state) => state.todayDishes.bag1,
+  todayBagTwo: (state) => state.todayDishes.bag2,
+  replacementDishes: (state) => state.replacement_dishes,
+  selectedMeal: (state) => state.selected_meal,
+  configPrice: (state) => state.config_price,
+  dishloadingState: (state) => state.dishloadingState,
+} satisfies ModuleGetters<DishesState>
 
-const dishes: Module<DishesState, RootState> = {
+export const mutations = {
+  setDishes: (state, bags: DayBags) => {
+    state.dishes = bags
+  },
+  setTodayDishes: (state, bags: DayBags) => {
+    state.todayDishes = bags
+  },
+  setReplacementDishes: (state, lists: ReplacementLists) => {
+    state.replacement_dishes = lists
+  },
+  dishloadingState: (state, value: boolean) => {
+    state.dishloadingState = value
+  },
+  setSelectedMeal: (state, card: MealCard | null) => {
+    state.selected_meal = card ? { ...card } : null
+  },
+  configPrice: (state, price: ConfigChangePrice | null) => {
+    state.config_price = price ? { ...price } : null
+  },
+  startDishesRequest: (state) => {
+    state.dishesRequest += 1
+  },
+  resetDishes: (state) => {
+    Object.assign(state, initialState(), { dishesRequest: state.dishesRequest, generation: state.generation + 1 })
+  },
+} satisfies ModuleMutations<DishesState>
+
+// Answers that arrive after sign-out are dropped by runAction; the checks here keep the latest date's menu.
+export const actions = {
+  getOrderBags: (context, { app, date }: OrderBagsPayload) => {
+    context.commit('startDishesRequest')
+    const request = context.state.dishesRequest
+    const generation = context.state.generation
+    // A slow answer for a date asked earlier must not replace the menu now shown, nor end its spinner.
+    const latest = () => context.state.dishesRequest === request && context.state.generation === generation
+    context.commit('setDishes', {})
+    context.commit('dishloadingState', true)
+    return runAction(context, app, {
+      ...orderBags(date),
+      busy: false,
+      onSuccess: (bags: DayBags | null, reply) => {
+        if (latest()) context.commit('setDishes', bagsOf(bags))
+        return reply
+      },
+    }).finally(() => {
+      if (latest()) context.commit('dishloadingState', false)
+    })
+  },
+
+  getTodaysBags: (context, { app }: { app?: PageContext | null } = {}) => {
+    context.commit('setTodayDishes', {})
+    // The device's day when the action runs, so a tab left open over midnight asks for the new day.
+    const date = formatDate(new Date())
+    return runAction(context, app, {
+      ...orderBags(date),
+      onSuccess: (bags: DayBags | null, reply) => {
+        context.commit('setTodayDishes', bagsOf(bags))
+        return reply
+      },
+    })
+  },
+
+  getUhdetails: (context, app?: PageContext | null) =>
+    runAction(context, app, {
+      method: 'GET',
+      path: '/getUhDetails',
+      busy: false,
+      resolve: (details: UhDetails | null): UhDetails => details ?? {},
+    }),
+
+  getMenuCategories: (context, app?: PageContext | null) =>
+    runAction(context, app, {
+      method: 'GET',
+      path: '/getMenuCategories',
+      busy: false,
+      resolve: (categories: string[] | null) => categories ?? [],
+    }),
+
+  replaceDish: (context, { app, replacement, type }: ReplaceDishPayload) => {
+    const fromCard = readText(StorageKeys.redirect) !== null
+    const selected = context.state.selected_meal
+    const date = fromCard ? readText(StorageKeys.replaceDate) : selected?.date
+    const mealType = fromCard ? readText(StorageKeys.replaceType) : selected?.type
+    const sent = runAction(context, app, {
+      method: 'POST',
+      path: '/v1/replaceDish',
+      body: { date, dish_id: replacement, meal_type: mealType, type },
+      notice: 'Meal replaced successfully',
+    })
+    // The card's target is used once.
+    if (fromCard) for (const key of [StorageKeys.redirect, StorageKeys.replaceDate, StorageKeys.replaceType]) removeKey(key)
+    return sent
+  },
+
+  submitRatings: (context, { app, data }: { app?: PageContext | null; data: DishRating }) =>
+    runAction(context, app, {
+      method: 'POST',
+      path: '/v1/rateDish',
+      body: data,
+      notice: 'Thank you! Your feedback has been recorded',
+    }),
+
+  getReplacementDishes: (context, { app, ...fields }: ReplacementPayload) => {
+    const selected = context.state.selected_meal
+    const query = fields.redirect
+      ? { date: fields.date, dish_id: fields.dish_id, meal_type: fields.meal_type, meal_category: fields.meal_category }
+      : { date: selected?.date, dish_id: selected?.dish_id, meal_type: selected?.type, meal_category: selected?.meal }
+    return runAction(context, app, {
+      method: 'GET',
+      path: '/v1/getAvailableDishes',
+      query,
+      onSuccess: (lists: ReplacementLists | null, reply) => {
+        context.commit('setReplacementDishes', lists && typeof lists === 'object' ? lists : {})
+        return reply
+      },
+    })
+  },
+} satisfies ModuleActions<DishesState>
+
+export default {
   state: initialState,
-
-  getters: {
-    dishBagOne: (state) => state.dishes.bag1,
-    dishBagTwo: (state) => state.dishes.bag2,
-    todayBagOne: (state) => state.todayDishes.bag1,
-    todayBagTwo: (state) => state.todayDishes.bag2,
-    replacementDishes: (state) => state.replacement_dishes,
-    selectedMeal: (state) => state.selected_meal,
-    configPrice: (state) => state.config_price,
-    dishloadingState: (state) => state.dishloadingState,
-  },
-
-  mutations: {
-    setDishes: (state, bags: DayBags) => {
-      state.dishes = bags
-    },
-    setTodayDishes: (state, bags: DayBags) => {
-      state.todayDishes = bags
-    },
-    setReplacementDishes: (state, lists: ReplacementLists) => {
-      state.replacement_dishes = lists
-    },
-    dishloadingState: (state, value: boolean) => {
-      state.dishloadingState = value
-    },
-    setSelectedMeal: (state, card: MealCard | null) => {
-      state.selected_meal = card ? { ...card } : null
-    },
-    configPrice: (state, price: ConfigChangePrice | null) => {
-      state.config_price = price ? { ...price } : null
-    },
-    startDishesRequest: (state) => {
-      state.dishesRequest += 1
-    },
-    resetDishes: (state) => {
-      Object.assign(state, initialState(), { dishesRequest: state.dishesRequest, generation: state.generation + 1 })
-    },
-  },
-
-  actions: {
-    getOrderBags: (context: Context, { app, date }: OrderBagsPayload) => {
-      context.commit('startDishesRequest')
-      const request = context.state.dishesRequest
-      const current = unchanged(context)
-      // A slow answer for a date asked earlier must not replace the menu now shown.
-      const latest = () => context.state.dishesRequest === request && current()
-      context.commit('setDishes', {})
-      context.commit('dishloadingState', true)
-      return runAction(context, app, {
-        busy: false,
-        request: () => orderBags(date),
-        onSuccess: (reply) => {
-          if (latest()) context.commit('setDishes', bagsOf(reply))
-          return reply
-        },
-      }).finally(() => {
-        if (latest()) context.commit('dishloadingState', false)
-      })
-    },
-
-    getTodaysBags: (context: Context, { app }: { app?: PageContext | null } = {}) => {
-      context.commit('setTodayDishes', {})
-      // The device's day when the action runs, so a tab left open over midnight asks for the new day.
-      const date = formatDate(new Date())
-      const current = unchanged(context)
-      return runAction(context, app, {
-        request: () => orderBags(date),
-        onSuccess: (reply) => {
-          if (current()) context.commit('setTodayDishes', bagsOf(reply))
-          return reply
-        },
-      })
-    },
-
-    getUhdetails: (context: Context, app?: PageContext | null) =>
-      runAction<UhDetails>(context, app, {
-        busy: false,
-        request: () => apiInstance.get('/getUhDetails', { headers: authHeaders() }),
-        onSuccess: (reply) => payload<UhDetails>(reply) ?? {},
-      }),
-
-    getMenuCategories: (context: Context, app?: PageContext | null) =>
-      runAction<string[]>(context, app, {
-        busy: false,
-        request: () => apiInstance.get('/getMenuCategories', { headers: authHeaders() }),
-        onSuccess: (reply) => payload<string[]>(reply) ?? [],
-      }),
-
-    replaceDish: (context: Context, { app, replacement, type }: ReplaceDishPayload) => {
-      const fromCard = readText(StorageKeys.redirect) !== null
-      const selected = context.state.selected_meal
-      const date = fromCard ? readText(StorageKeys.replaceDate) : selected?.date
-      const mealType = fromCard ? readText(StorageKeys.replaceType) : selected?.type
-      return runAction(context, app, {
-        request: () => {
-          const sent = apiInstance.post(
-            '/v1/replaceDish',
-            { date, dish_id: replacement, meal_type: mealType, type },
-            { headers: authHeaders(), timeout: DISHES_TIMEOUT_MS },
-          )
-          // The card's target is used once.
-          if (fromCard) for (const key of [StorageKeys.redirect, StorageKeys.replaceDate, StorageKeys.replaceType]) removeKey(key)
-          return sent
-        },
-        notice: 'Meal replaced successfully',
-      })
-    },
-
-    submitRatings: (context: Context, { app, data }: { app?: PageContext | null; data: DishRating }) =>
-      runAction(context, app, {
-        request: () => apiInstance.post('/v1/rateDish', data, { headers: authHeaders(), timeout: DISHES_TIMEOUT_MS }),
-        notice: 'Thank you! Your feedback has been recorded',
-      }),
-
-    getReplacementDishes: (context: Context, { app, ...fields }: ReplacementPayload) => {
-      const selected = context.state.selected_meal
-      const current = unchanged(context)
-      const params = fields.redirect
-        ? { date: fields.date, dish_id: fields.dish_id, meal_type: fields.meal_type, meal_category: fields.meal_category }
-        : { date: selected?.date, dish_id: selected?.dish_id, meal_type: selected?.type, meal_category: selected?.meal }
-      return runAction(context, app, {
-        request: () => apiInstance.get('/v1/getAvailableDishes', { headers: authHeaders(), params, timeout: DISHES_TIMEOUT_MS }),
-        onSuccess: (reply) => {
-          const lists = payload<ReplacementLists | null>(reply)
-          if (current()) context.commit('setReplacementDishes', lists && typeof lists === 'object' ? lists : {})
-          return reply
-        },
-      })
-    },
-  },
-}
-
-export default dishes
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<DishesState>

@@ -1,15 +1,16 @@
-import type { Module } from 'vuex'
-import type { RootState } from '../types/store'
+import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 export type FutureChangesState = Record<string, never>
 
 const initialState = (): FutureChangesState => ({})
 
-const module: Module<FutureChangesState, RootState> = {
-  state: initialState,
-  getters: {},
-  mutations: {},
-  actions: {},
-}
+export const getters = {} satisfies ModuleGetters<FutureChangesState>
+export const mutations = {} satisfies ModuleMutations<FutureChangesState>
+export const actions = {} satisfies ModuleActions<FutureChangesState>
 
-export default module
+export default {
+  state: initialState,
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<FutureChangesState>

@@ -1,8 +1,6 @@
-import type { Module } from 'vuex'
-import { apiInstance, authHeaders, payload, runAction } from '../api/apiClient'
-import type { PageContext } from '../api/apiClient'
+import { runAction, type PageContext } from '../api/apiClient'
 import type { AppNotification } from '../types/notification'
-import type { RootState } from '../types/store'
+import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 export interface NotificationsState {
   notifications: AppNotification[] | null
@@ -11,44 +9,46 @@ export interface NotificationsState {
 
 const initialState = (): NotificationsState => ({ notifications: null, notificationReceived: false })
 
-const notifications: Module<NotificationsState, RootState> = {
+export const getters = {
+  notifications: (state) => state.notifications,
+  notificationReceived: (state) => state.notificationReceived,
+} satisfies ModuleGetters<NotificationsState>
+
+export const mutations = {
+  setNotifications: (state, list: AppNotification[] | null) => {
+    state.notifications = list
+  },
+  setNotificationReceived: (state, value: boolean) => {
+    state.notificationReceived = value
+  },
+} satisfies ModuleMutations<NotificationsState>
+
+export const actions = {
+  getNotifications: async (context, app?: PageContext | null) => {
+    try {
+      return await runAction(context, app, {
+        method: 'GET',
+        path: '/v1/notifications',
+        busy: false,
+        onSuccess: (list: AppNotification[], reply) => {
+          context.commit('setNotifications', list)
+          return reply
+        },
+      })
+    } finally {
+      // Opening the list removes the badge, whether or not it loaded.
+      context.commit('setNotificationReceived', false)
+    }
+  },
+
+  setNotificationReceived: ({ commit }) => {
+    commit('setNotificationReceived', true)
+  },
+} satisfies ModuleActions<NotificationsState>
+
+export default {
   state: initialState,
-
-  getters: {
-    notifications: (state) => state.notifications,
-    notificationReceived: (state) => state.notificationReceived,
-  },
-
-  mutations: {
-    setNotifications: (state, list: AppNotification[] | null) => {
-      state.notifications = list
-    },
-    setNotificationReceived: (state, value: boolean) => {
-      state.notificationReceived = value
-    },
-  },
-
-  actions: {
-    getNotifications: async (context, app?: PageContext | null) => {
-      try {
-        return await runAction(context, app, {
-          busy: false,
-          request: () => apiInstance.get('/v1/notifications', { headers: authHeaders() }),
-          onSuccess: (reply) => {
-            context.commit('setNotifications', payload<AppNotification[]>(reply))
-            return reply
-          },
-        })
-      } finally {
-        // Opening the list removes the badge, whether or not it loaded.
-        context.commit('setNotificationReceived', false)
-      }
-    },
-
-    setNotificationReceived: ({ commit }) => {
-      commit('setNotificationReceived', true)
-    },
-  },
-}
-
-export default notifications
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<NotificationsState>

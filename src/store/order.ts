@@ -1,15 +1,16 @@
-import type { Module } from 'vuex'
-import type { RootState } from '../types/store'
+import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 export type OrderState = Record<string, never>
 
 const initialState = (): OrderState => ({})
 
-const module: Module<OrderState, RootState> = {
-  state: initialState,
-  getters: {},
-  mutations: {},
-  actions: {},
-}
+export const getters = {} satisfies ModuleGetters<OrderState>
+export const mutations = {} satisfies ModuleMutations<OrderState>
+export const actions = {} satisfies ModuleActions<OrderState>
 
-export default module
+export default {
+  state: initialState,
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<OrderState>

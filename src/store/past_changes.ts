@@ -1,15 +1,16 @@
-import type { Module } from 'vuex'
-import type { RootState } from '../types/store'
+import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 export type PastChangesState = Record<string, never>
 
 const initialState = (): PastChangesState => ({})
 
-const module: Module<PastChangesState, RootState> = {
-  state: initialState,
-  getters: {},
-  mutations: {},
-  actions: {},
-}
+export const getters = {} satisfies ModuleGetters<PastChangesState>
+export const mutations = {} satisfies ModuleMutations<PastChangesState>
+export const actions = {} satisfies ModuleActions<PastChangesState>
 
-export default module
+export default {
+  state: initialState,
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<PastChangesState>

@@ -1,15 +1,16 @@
-import type { Module } from 'vuex'
-import type { RootState } from '../types/store'
+import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 export type PreferencesState = Record<string, never>
 
 const initialState = (): PreferencesState => ({})
 
-const module: Module<PreferencesState, RootState> = {
-  state: initialState,
-  getters: {},
-  mutations: {},
-  actions: {},
-}
+export const getters = {} satisfies ModuleGetters<PreferencesState>
+export const mutations = {} satisfies ModuleMutations<PreferencesState>
+export const actions = {} satisfies ModuleActions<PreferencesState>
 
-export default module
+export default {
+  state: initialState,
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<PreferencesState>

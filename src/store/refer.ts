@@ -1,7 +1,5 @@
-import type { Module } from 'vuex'
-import { apiInstance, authHeaders, payload, runAction } from '../api/apiClient'
-import type { PageContext } from '../api/apiClient'
-import type { RootState } from '../types/store'
+import { runAction, type PageContext } from '../api/apiClient'
+import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 import type { ReferralOffer } from '../types/wallet'
 
 // The offer goes to the page that asked; nothing is kept here.
@@ -9,18 +7,17 @@ export type ReferState = Record<string, never>
 
 const initialState = (): ReferState => ({})
 
-const module: Module<ReferState, RootState> = {
-  state: initialState,
-  getters: {},
-  mutations: {},
-  actions: {
-    getReferralOffer: (context, app?: PageContext | null) =>
-      runAction<ReferralOffer>(context, app, {
-        busy: false,
-        request: () => apiInstance.get('/v1/referral', { headers: authHeaders() }),
-        onSuccess: (reply) => payload<ReferralOffer>(reply),
-      }),
-  },
-}
+export const actions = {
+  getReferralOffer: (context, app?: PageContext | null) =>
+    runAction<ReferralOffer>(context, app, { method: 'GET', path: '/v1/referral', busy: false, resolve: 'data' }),
+} satisfies ModuleActions<ReferState>
 
-export default module
+export const getters = {} satisfies ModuleGetters<ReferState>
+export const mutations = {} satisfies ModuleMutations<ReferState>
+
+export default {
+  state: initialState,
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<ReferState>

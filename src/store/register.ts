@@ -1,14 +1,15 @@
-import type { Module } from 'vuex'
-import type { RootState } from '../types/store'
+import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 /** The sign-up wizard's module; its answers and actions arrive with the wizard's pages. */
 export type RegisterState = Record<string, never>
 
-const module: Module<RegisterState, RootState> = {
-  state: () => ({}),
-  getters: {},
-  mutations: {},
-  actions: {},
-}
+export const getters = {} satisfies ModuleGetters<RegisterState>
+export const mutations = {} satisfies ModuleMutations<RegisterState>
+export const actions = {} satisfies ModuleActions<RegisterState>
 
-export default module
+export default {
+  state: (): RegisterState => ({}),
+  getters,
+  mutations,
+  actions,
+} satisfies StoreModule<RegisterState>

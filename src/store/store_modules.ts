@@ -1,6 +1,6 @@
 import { Notify } from 'quasar'
-import { createStore, type Module, type Store } from 'vuex'
-import type { RootState } from '../types/store'
+import { createStore, type Module } from 'vuex'
+import type { AppStore, RootState } from '../types/store'
 
 Notify.setDefaults({ position: 'bottom', timeout: 3000, textColor: 'white' })
 
@@ -46,6 +46,7 @@ export const modules: Record<string, Module<unknown, RootState>> = Object.fromEn
   }),
 )
 
-export function createAppStore(): Store<RootState> {
-  return createStore<RootState>({ modules })
+/** The app's store. Vuex types its getters, commit and dispatch loosely; AppStore is the same store, typed. */
+export function createAppStore(): AppStore {
+  return createStore<RootState>({ modules }) as AppStore
 }

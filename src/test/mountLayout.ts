@@ -3,6 +3,7 @@ import { Quasar } from 'quasar'
 import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw } from 'vue-router'
 import Auth from '../app/Auth.vue'
 import { createRouteGuard } from '../app/routeGuard'
+import { storeKey } from '../composables/useAppStore'
 import { createAppStore } from '../store/store_modules'
 
 /** The main layout with a header and back arrow around `pages`, as the route table mounts it. */
@@ -13,7 +14,7 @@ export async function mountLayout(pages: RouteRecordRaw[]) {
     routes: [{ path: '/', component: Auth, props: { header: true, backBtn: true }, children: pages }],
   })
   router.beforeEach(createRouteGuard(store))
-  const wrapper = mount(RouterView, { global: { plugins: [Quasar, store, router] }, attachTo: document.body })
+  const wrapper = mount(RouterView, { global: { plugins: [Quasar, [store, storeKey], router] }, attachTo: document.body })
   const visit = async (path: string) => {
     await router.push(path)
     await flushPromises()

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { customers, DEMO_OTP } from '../../service/src/seed/demoCustomers'
+import type { Store } from 'vuex'
 import { startService } from '../../service/src/start'
 import { apiInstance, type PageContext } from '../api/apiClient'
 import { createAppStore } from '../store/store_modules'
+import type { RootState } from '../types/store'
 
 export { customers, DEMO_OTP }
 
@@ -58,7 +60,8 @@ export function useStandIn() {
 
 /** A store and a calling page whose notices, mutations and busy-flag values are recorded. */
 export function createPage() {
-  const store = createAppStore()
+  // Untyped on purpose: tests also hand the actions names from tables and payloads the types refuse.
+  const store: Store<RootState> = createAppStore() as unknown as Store<RootState>
   const notify = vi.fn()
   const page: PageContext = { $q: { notify }, $store: store }
   const mutations: string[] = []

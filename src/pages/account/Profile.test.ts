@@ -3,6 +3,7 @@ import { Dialog, Notify, Quasar } from 'quasar'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { storeKey } from '../../composables/useAppStore'
 import { createPage, customers, useStandIn } from '../../test/standIn'
 import Profile from './Profile.vue'
 
@@ -20,7 +21,7 @@ describe('Profile as a panel of another page', () => {
 
     const wrapper = mount(Host, {
       attachTo: document.body,
-      global: { plugins: [[Quasar, { plugins: { Notify, Dialog } }], store, router] },
+      global: { plugins: [[Quasar, { plugins: { Notify, Dialog } }], [store, storeKey], router] },
     })
     expect(wrapper.text()).toContain('Priya Deshmukh')
     expect(wrapper.text()).toContain('Day 19 of healthy eating')

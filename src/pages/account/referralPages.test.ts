@@ -3,6 +3,7 @@ import { Notify, Quasar } from 'quasar'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { webSignUpUrl } from '../../components/signUp'
+import { storeKey } from '../../composables/useAppStore'
 import { phone, setPhoneBridge } from '../../platform'
 import { createPage, customers, useStandIn } from '../../test/standIn'
 import ReferEarn from './ReferEarn.vue'
@@ -19,7 +20,15 @@ async function openOnPhone(page: Component) {
   const share = vi.fn(async () => true)
   const copyText = vi.fn(async () => true)
   setPhoneBridge({ ...browser, isNative: true, share, copyText })
-  const wrapper = mount(page, { attachTo: document.body, global: { plugins: [[Quasar, { plugins: { Notify } }], store] } })
+  const wrapper = mount(page, {
+    attachTo: document.body,
+    global: {
+      plugins: [
+        [Quasar, { plugins: { Notify } }],
+        [store, storeKey],
+      ],
+    },
+  })
   const tap = async (label: string) => {
     await wrapper.get(`[aria-label="${label}"]`).trigger('click')
     await flushPromises()
