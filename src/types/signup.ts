@@ -75,8 +75,11 @@ export interface SignUpRecord {
   [field: string]: unknown
 }
 
-/** The fields of a lead request; each step sends its own selection, in its own order. */
-export type LeadRequest = Partial<SignUpRecord> & Record<string, unknown>
+/**
+ * The fields of a lead request; each step sends its own selection, in its own order. Later steps send
+ * earlier answers as stored text, so the fields are not the record's own types.
+ */
+export type LeadRequest = Record<string, unknown>
 
 /** What the client reads of a lead reply: two fields at the top of the body (no envelope). */
 export interface LeadReply {
