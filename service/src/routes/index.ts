@@ -10,6 +10,7 @@ import { gatewayRoutes } from './gateway'
 import { notificationRoutes } from './notifications'
 import { homeRoutes } from './home'
 import { menuRoutes } from './menu'
+import { renewalRoutes } from './renewal'
 import { sessionRoutes } from './session'
 import { signUpRoutes } from './signUp'
 
@@ -28,6 +29,7 @@ const families: RouteFamily[] = [
   menuRoutes,
   homeRoutes,
   signUpRoutes,
+  renewalRoutes,
 ]
 
 export function registerRoutes(api: ApiRouter, service: Service): void {

@@ -68,5 +68,20 @@ export function seedAddresses(): Map<number, CustomerAddress[]> {
         }),
       ],
     ],
+    [
+      customerIds.homeStyle,
+      [
+        composeAddress({
+          address_id: 300,
+          label: 'Home',
+          street_1: 'B-12, Sea Breeze Apartments',
+          street_2: 'Carter Road',
+          pincode: '400050',
+          area: 'Bandra West',
+          city: 'mumbai',
+          state: 'Maharashtra',
+        }),
+      ],
+    ],
   ])
 }

@@ -2,10 +2,15 @@
 // tests sign in as them. Browser tests load this file too, so it imports nothing.
 
 /** The demo customers' phone numbers. */
-export const customers = { subscriber: '9876543210', noPlan: '9876543211', trial: '9876543212' } as const
+export const customers = {
+  subscriber: '9876543210',
+  noPlan: '9876543211',
+  trial: '9876543212',
+  homeStyle: '9876543213',
+} as const
 
 /** Their `customer_id`s, which key every per-customer seed. */
-export const customerIds = { subscriber: 1001, noPlan: 1002, trial: 1003 } as const
+export const customerIds = { subscriber: 1001, noPlan: 1002, trial: 1003, homeStyle: 1004 } as const
 
 /** The one-time password the stand-in accepts for every number unless it is started with another. */
 export const DEMO_OTP = '1234'
@@ -15,4 +20,5 @@ export const DEMO_LOGINS = [
   { phone: customers.subscriber, about: 'running plan' },
   { phone: customers.noPlan, about: 'no current plan' },
   { phone: customers.trial, about: 'trial plan' },
+  { phone: customers.homeStyle, about: 'home-style plan' },
 ] as const

@@ -72,6 +72,14 @@ export function seedWallets(): Map<number, WalletSummary> {
       },
     ],
     [customerIds.trial, { balance: 0, code: 'ANANYA500', transactions: [] }],
+    [
+      customerIds.homeStyle,
+      {
+        balance: 300,
+        code: 'MEERA500',
+        transactions: [{ uuid: 'ZRW-9D21B7', type: 'cashback', amount: 300, meta: 'Renewal cashback' }],
+      },
+    ],
   ])
 }
 

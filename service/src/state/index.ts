@@ -4,9 +4,9 @@ import { createAddressState, type AddressState } from './addresses'
 import { createCustomerState, type CustomerState } from './customer'
 import { createCustomerServiceState, type CustomerServiceState } from './customerServices'
 import { createGatewayState, type GatewayState } from './gateway'
-import { createHomeState, type HomeState } from './home'
 import { createMenuState, type MenuState } from './menu'
 import { createNotificationState, type NotificationState } from './notifications'
+import { createRenewalState, type RenewalState } from './renewal'
 import { createSessionState, type SessionState } from './session'
 import { createSignUpState, type SignUpState } from './signUp'
 
@@ -20,7 +20,7 @@ export type ServiceState = SessionState &
   NotificationState &
   GatewayState &
   MenuState &
-  HomeState &
+  RenewalState &
   SignUpState
 
 /** A fresh seed, as at start and after a test reset. */
@@ -35,7 +35,7 @@ export function createState(now = new Date()): ServiceState {
     ...createNotificationState(now),
     ...createGatewayState(),
     ...createMenuState(today),
-    ...createHomeState(today),
+    ...createRenewalState(today),
     ...createSignUpState(),
   }
 }
