@@ -82,3 +82,44 @@ describe('goal and diet icons', () => {
     expect((await fetch(`${service.url}/api/__images/signup/${file}`)).status).toBe(404)
   })
 })
+
+describe('the first order and its payment', () => {
+  const plan = { meal_type: ['breakfast', 'lunch', 'dinner'], menu_type: 'N', days: '14', subscription_type: 'keto' }
+
+  async function leadWithOrder() {
+    const { json: lead } = await post('/api/signUpNew', { goal: 'Weight Loss' })
+    const order = await post('/api/signUp/createOrder', { lead_id: String(lead.lead_id), ...plan, form_type: 'regular' })
+    return { leadId: lead.lead_id as number, order }
+  }
+
+  it('prices the plan as its quote with the shown meal names does, for a gateway order', async () => {
+    const { order } = await leadWithOrder()
+    expect(order.status).toBe(200)
+    const orderId = order.json.data.order_id as string
+    const gateway = await (await fetch(`${service.url}/api/__checkout/orders/${orderId}`)).json()
+    const quote = await post('/api/getNewPricing', { ...plan, meal_type: ['Breakfast', 'Lunch', 'Dinner'], days: [14] })
+    expect(gateway.amount).toBe(Math.round(quote.json.data['14'].finalAmount * 100))
+  })
+
+  it.each([
+    ['an unknown lead', { lead_id: 7999, ...plan }],
+    ['no meals', { lead_id: 7001, ...plan, meal_type: [] }],
+    ['a meal name instead of a key', { lead_id: 7001, ...plan, meal_type: ['Lunch'] }],
+    ['a length that is no whole number', { lead_id: 7001, ...plan, days: '1.5' }],
+  ])('refuses an order for %s', async (_case, body) => {
+    await post('/api/signUpNew', { goal: 'Weight Loss' })
+    expect((await post('/api/signUp/createOrder', body)).status).toBe(422)
+  })
+
+  it("records only a payment of the lead's own order that the gateway signed", async () => {
+    const { leadId, order } = await leadWithOrder()
+    const payment = (await post(`/api/__checkout/orders/${order.json.data.order_id}/pay`)).json
+    const confirm = (lead_id: unknown, ids = payment) =>
+      post('/api/signUp/updatePayment', { lead_id, front_end: true, ...ids, cordova: true })
+
+    const { json: other } = await post('/api/signUpNew', { goal: 'Muscle Gain' })
+    expect((await confirm(other.lead_id)).status).toBe(422)
+    expect((await confirm(leadId, { ...payment, razorpay_signature: 'forged' })).status).toBe(422)
+    expect(await confirm(String(leadId))).toMatchObject({ status: 200, json: { status: 'success' } })
+  })
+})
