@@ -1,48 +1,26 @@
-import type { Page } from '@playwright/test'
-import { customers, expect, hashOf, HOME, test } from './fixtures'
-import type { LoggedRequest, StandIn } from './standIn'
+import { customers, expect, HOME, test } from './fixtures'
+import {
+  chooseGoal,
+  choice,
+  FIRST_LEAD,
+  inOrder,
+  leads,
+  route,
+  startWizard,
+  STEPS,
+  stored,
+  toDiets,
+  toMenus,
+  wire,
+} from './signupWizard'
 
 // Sign-up steps 1 to 4 and the wizard frame, against the stand-in's lead form.
 
-const STEP_1 = '/register'
-const STEP_2 = '/register/personal_information'
-const STEP_3 = '/register/diet_selection'
-const STEP_4 = '/register/meal_preferences'
-const STEP_5 = '/register/plan_preferences'
-
-const FIRST_LEAD = 7001
-
-const route = (page: Page) => hashOf(page.url())
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
-const leads = (standIn: StandIn) => standIn.requests('/signUpNew')
-/** A body with its fields in the order they were sent, nested maps included. */
-const wire = (request: LoggedRequest) => JSON.stringify(request.body)
-const inOrder = (body: object) => JSON.stringify(body)
-
-const choice = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
-
-async function chooseGoal(page: Page, goal = 'Weight Loss') {
-  await choice(page, goal).click()
-  await expect.poll(() => route(page)).toBe(STEP_2)
-}
-
-/** Step 1 sent, so the record knows the goal; the page of step 2 is open. */
-async function startWizard(page: Page, goal = 'Weight Loss') {
-  await page.goto(`/#${STEP_1}`)
-  await chooseGoal(page, goal)
-}
-
-async function toDiets(page: Page, goal = 'Weight Loss') {
-  await startWizard(page, goal)
-  await page.getByRole('button', { name: 'Next' }).click()
-  await expect.poll(() => route(page)).toBe(STEP_3)
-}
-
-async function toMenus(page: Page) {
-  await toDiets(page)
-  await choice(page, 'Balanced').click()
-  await expect.poll(() => route(page)).toBe(STEP_4)
-}
+const STEP_1 = STEPS.goal
+const STEP_2 = STEPS.body
+const STEP_3 = STEPS.diet
+const STEP_4 = STEPS.menu
+const STEP_5 = STEPS.plan
 
 const bodyData = { weight: '75', height_feet: '5', height_inch: '8', age: '25', gender: 'M' }
 

@@ -5,7 +5,6 @@ import { buildRoutes, pageLoader, pendingPages, routeRows, type PagePath } from 
 // The pages still to come. A page that lands takes its row off this list.
 const PENDING: Array<[string, PagePath]> = [
   ['/register/basic_information', 'signup/ProfileInfo'],
-  ['/register/plan_preferences', 'signup/PlanInfo'],
   ['/register/delivery_details', 'signup/AddressInfo'],
   ['/register/payment', 'signup/SummaryPage'],
   ['/register/thank-you', 'signup/ThankYou'],
