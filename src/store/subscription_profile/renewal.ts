@@ -1,5 +1,4 @@
 import { runAction, type PageContext } from '../../api/apiClient'
-import type { RenewalRequestList } from '../../types/customer'
 import type { PlanPriceMap, PriceRequest, QuoteReply } from '../../types/renewal'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
@@ -9,18 +8,6 @@ type OnPage = { app?: PageContext | null }
 
 /** Renewing the plan. */
 export const renewal = {
-  // The renewal look-up of the home screens.
-  getRenewRequest: (context, { app }: { app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'GET',
-      path: `/v1/getRenewRequest/${context.state.subscription?.subscription_id ?? 0}/renew`,
-      requireSuccess: true,
-      onSuccess: (data: RenewalRequestList | null) => {
-        context.commit('setRenewalRequests', data?.requests ?? null)
-        return data
-      },
-    }),
-
   // The public price goes without the customer's token: the sign-up wizard asks it as a visitor.
   getPrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<QuoteReply<PlanPriceMap>> =>
     runAction(context, app, { method: 'POST', path: '/getNewPricing', body: priceBody(plan), signedIn: false }),
