@@ -1,30 +1,7 @@
-// Every local-storage key of the app, and reads that never throw.
+// Every local-storage key of the app, and reads that never throw. The sign-up wizard's keys are
+// in signUpKeys.ts, which loads with the wizard rather than with the app.
 
-/**
- * The sign-up wizard's answers, one key each (lists and blocks as JSON text). They are never
- * removed, at sign-out neither: a later run of the wizard overwrites them one by one.
- */
-export const SignUpKeys = {
-  goal: 'goal',
-  leadId: 'lead_id',
-  gender: 'gender',
-  weight: 'weight',
-  heightFeet: 'height_feet',
-  heightInch: 'height_inch',
-  age: 'age',
-  subscriptionType: 'subscription_type',
-  dietType: 'diet_type',
-  mealPreference: 'meal_preference',
-  menuType: 'menu_type',
-  perMealPrice: 'perMealPrice',
-  noOfDays: 'no_of_days',
-  meals: 'meals',
-  payment: 'payment',
-  name: 'name',
-  email: 'email',
-  phone: 'phone',
-  addresses: 'addresses',
-} as const
+import type { SignUpKey } from './signUpKeys'
 
 export const StorageKeys = {
   token: 'token',
@@ -40,10 +17,9 @@ export const StorageKeys = {
   replaceType: 'replaceType',
   redirect: 'redirect',
   renewViaNotification: 'renew_via_notification',
-  ...SignUpKeys,
 } as const
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys] | SignUpKey
 
 function storage(): Storage | null {
   try {

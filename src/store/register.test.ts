@@ -6,7 +6,8 @@ import { config } from '../config'
 import { createPage, customers, useStandIn } from '../test/standIn'
 import type { CheckoutRequest, GatewayPaymentResult } from '../types/checkout'
 import type { LeadRequest } from '../types/signup'
-import { defaultRecord, orderBody, UPDATE_FORM_FAILED } from './register'
+import { defaultRecord } from './register'
+import { orderBody, UPDATE_FORM_FAILED } from './register/actions'
 
 // The gateway's checkout is replaced: it pays the stand-in's gateway order (real ids and signature)
 // or is dismissed, as the test says.

@@ -1,20 +1,7 @@
-import type { AxiosResponse } from 'axios'
-import { runAction, type PageContext } from '../api/apiClient'
-import { runPaymentChain } from '../api/paymentChain'
-import { config } from '../config'
-import { readText, SignUpKeys } from '../storage'
-import type { ApiEnvelope } from '../types/api'
-import type { GatewayPaymentResult } from '../types/checkout'
-import type {
-  LeadReply,
-  LeadRequest,
-  SignUpOrder,
-  SignUpOrderData,
-  SignUpOrderRequest,
-  SignUpRecord,
-  SignUpSummary,
-} from '../types/signup'
-import type { ModuleActions, ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import type { LeadRequest, SignUpAddress, SignUpRecord, SignUpSummary } from '../types/signup'
+import type { ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import type { actions as RegisterActions } from './register/actions'
+import { lazyActions } from './shared/lazyActions'
 
 // The guest sign-up wizard: its answers in memory, the lead reported at every step, the subscription
 // check and the first payment. The visitor is not signed in, so only the check carries the (empty) token.
@@ -26,11 +13,11 @@ export interface RegisterState {
 }
 
 export const ONLINE_PAYMENT = 'Online Payment'
-export const UPDATE_FORM_FAILED = 'update form failed'
 
-const noMeals = () => ({ chicken: false, egg: false, fish: false, mutton: false, shell_fish: false })
-const noDays = () => ({ mon: false, tue: false, wed: false, thu: false, fri: false, sat: false, sun: false })
-const noAddress = () => ({ street: '', pincode: '', city: '', state: '' })
+/** A map of the keys, in this order, all set to `value`. */
+const mapOf = <V>(keys: string, value: V) => Object.fromEntries(keys.split(' ').map((key) => [key, value]))
+const noDays = () => mapOf('mon tue wed thu fri sat sun', false) as SignUpRecord['dont_eat_egg_on']
+const noAddress = () => mapOf('street pincode city state', '') as unknown as SignUpAddress
 
 /** The record as every start of the app and every "Go Home" leaves it; map keys in this order. */
 export function defaultRecord(): SignUpRecord {
@@ -44,7 +31,7 @@ export function defaultRecord(): SignUpRecord {
     height_inch: 8,
     egg_in_bread: 'Yes',
     dont_eat_egg_on: noDays(),
-    doesnt_eat_meat: noMeals(),
+    doesnt_eat_meat: mapOf('chicken egg fish mutton shell_fish', false) as SignUpRecord['doesnt_eat_meat'],
     dont_eat_nonveg_on: noDays(),
     no_of_days: 30,
     custom_no_of_days: 10,
@@ -63,86 +50,12 @@ export function defaultRecord(): SignUpRecord {
   }
 }
 
-/** The service order of a lead's plan; the eggetarian menu is ordered as veg. */
-export function orderBody(data: SignUpOrderData): SignUpOrderRequest {
-  return {
-    lead_id: data.lead_id,
-    meal_type: data.meals,
-    menu_type: data.meal_preference === 'Vegetarian' || data.meal_preference === 'Eggetarian' ? 'V' : 'N',
-    days: data.no_of_days,
-    subscription_type: data.subscription_type,
-    form_type: 'regular',
-    discount_code: '',
-    discount_amount: 0,
-  }
-}
-
-/** The sign-up payment, as the chain carries it from the order to the confirmation. */
-interface LeadOrder {
-  /** The lead the payment is confirmed for: the stored one when the order was made. */
-  lead_id: string | null
-  order_id: string | number
-}
-
-type Context = ModuleContext<RegisterState>
-
-interface FormPayload {
-  data: LeadRequest
-  final?: boolean
-  app?: PageContext | null
-}
-
-// The `updateForm` run of each store, so a second call while one is out joins it.
-const submitting = new WeakMap<RegisterState, Promise<AxiosResponse | undefined>>()
-
-/** Raises the busy flag over `work` alone. */
-async function busyWhile<T>(context: Context, work: () => Promise<T>): Promise<T> {
-  context.commit('setLoadingState', true)
-  try {
-    return await work()
-  } finally {
-    context.commit('setLoadingState', false)
-  }
-}
-
-function formFailed(cause: unknown): Error {
-  return new Error(UPDATE_FORM_FAILED, { cause })
-}
-
-async function submitForm(context: Context, { data, final, app }: FormPayload): Promise<AxiosResponse | undefined> {
-  context.commit('setUserData', data)
-  const { user } = context.state
-  if (!final || user.payment_method !== ONLINE_PAYMENT) {
-    await busyWhile(context, () => context.dispatch('signUp', { data, app }))
-    return undefined
-  }
-  // The lead request goes with the order: a payment kept unconfirmed from an earlier try is only
-  // confirmed again, with no new lead request, order or checkout.
-  return runPaymentChain<LeadOrder, AxiosResponse>({
-    key: `signUp#${context.state.round}`,
-    app,
-    payer: { email: user.email, phone: user.phone },
-    createOrder: () =>
-      busyWhile(context, async () => {
-        await context.dispatch('signUp', { data, app })
-        const lead_id = readText(SignUpKeys.leadId)
-        const reply = await context.dispatch('createOrder', { data })
-        const orderId = reply.data?.data?.order_id
-        if (orderId === undefined || orderId === null || orderId === '') throw new Error('The order has no order id')
-        return { lead_id, order_id: orderId }
-      }),
-    orderIdOf: (order) => order.order_id,
-    freeOrder: true,
-    confirm: (payment, order) => context.dispatch('updateLeadPayment', { ...payment, lead_id: order.lead_id }),
-  })
-}
-
 export const getters = {
-  summaryInfo: (state): SignUpSummary => ({
-    goal: state.user.goal,
-    duration: state.user.no_of_days,
-    meal_preference: state.user.meal_preference,
-    meals: state.user.meals,
+  summaryInfo: ({ user }): SignUpSummary => ({
+    goal: user.goal,
+    duration: user.no_of_days,
+    meal_preference: user.meal_preference,
+    meals: user.meals,
   }),
 } satisfies ModuleGetters<RegisterState>
 
@@ -160,78 +73,14 @@ export const mutations = {
   },
 } satisfies ModuleMutations<RegisterState>
 
-export const actions = {
-  /** A lead request: merged into the record first; fails silently, the step stays and may send it again. */
-  signUp: (context, { data, app }: { data: LeadRequest; app?: PageContext | null }) => {
-    context.commit('setUserData', data)
-    return runAction(context, app, {
-      method: 'POST',
-      path: '/signUpNew',
-      body: data,
-      signedIn: false,
-      headers: { Accept: 'application/json' },
-      busy: false,
-      errorPolicy: false,
-      onSuccess: (_data, reply: AxiosResponse<LeadReply>) => {
-        // The lead id stands at the top of the body, not in an envelope.
-        const leadId = reply.data?.lead_id
-        if (leadId !== undefined && leadId !== null) context.commit('setCustomerId', leadId)
-        return reply
-      },
-    })
-  },
-
-  /** Whether the e-mail or phone already has a subscription; a refusal shows the service's message. */
-  checkPhoneNumber: (context, { data, app }: { data: { email: string; phone: string }; app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/leads/check-subscription-exist',
-      body: { email: data.email, phone: data.phone, password: config.signUpCheckPass },
-    }),
-
-  createOrder: (context, { data }: { data: SignUpOrderData }) =>
-    runAction(context, null, {
-      method: 'POST',
-      path: '/signUp/createOrder',
-      body: orderBody(data),
-      signedIn: false,
-      busy: false,
-      errorPolicy: false,
-    }) as Promise<AxiosResponse<ApiEnvelope<SignUpOrder>>>,
-
-  /** The payment's ids for the lead; without a lead id of its own the stored lead's. */
-  updateLeadPayment: (context, payment: GatewayPaymentResult & { lead_id?: string | null }) =>
-    runAction(context, null, {
-      method: 'POST',
-      path: '/signUp/updatePayment',
-      body: {
-        lead_id: payment.lead_id === undefined ? readText(SignUpKeys.leadId) : payment.lead_id,
-        front_end: true,
-        razorpay_payment_id: payment.razorpay_payment_id,
-        razorpay_order_id: payment.razorpay_order_id,
-        razorpay_signature: payment.razorpay_signature,
-        cordova: true,
-      },
-      signedIn: false,
-      busy: false,
-      errorPolicy: false,
-    }),
-
-  /**
-   * The checkout's last step: the lead request, then (when final and paid online) the order, the
-   * gateway checkout and the confirmation. Resolves with the confirmation's reply, or nothing when
-   * there is nothing to pay online; rejects with "update form failed".
-   */
-  updateForm: (context, payload: FormPayload): Promise<AxiosResponse | undefined> => {
-    const running = submitting.get(context.state)
-    if (running) return running
-    const run = submitForm(context, payload)
-      .catch((error: unknown) => Promise.reject(formFailed(error)))
-      .finally(() => submitting.delete(context.state))
-    submitting.set(context.state, run)
-    return run
-  },
-} satisfies ModuleActions<RegisterState>
+// Every action is the wizard's own: they load with the first dispatch, not with the app.
+export const actions = lazyActions<typeof RegisterActions>(() => import('./register/actions').then((file) => file.actions), {
+  signUp: true,
+  checkPhoneNumber: true,
+  createOrder: true,
+  updateLeadPayment: true,
+  updateForm: true,
+})
 
 export default {
   state: (): RegisterState => ({ user: defaultRecord(), round: 0 }),

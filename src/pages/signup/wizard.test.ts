@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SignUpKeys } from '../../storage'
+import { SignUpKeys } from '../../signUpKeys'
 import type { SignUpRecord } from '../../types/signup'
 import { BODY_MESSAGES, clampOnKeyUp, validateBody, type BodyField, type FieldValue } from './bodyData'
 import { bodyLead, dietLead, dietsFor, goalLead, menuLead, newLeadId, planLead, tagOf, type Answers } from './wizard'
