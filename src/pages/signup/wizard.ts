@@ -1,5 +1,3 @@
-import { useRouter } from 'vue-router'
-import { useAppStore } from '../../composables/useAppStore'
 import { config } from '../../config'
 import { SignUpKeys } from '../../signUpKeys'
 import { readText } from '../../storage'
@@ -199,16 +197,4 @@ export function planLead(days: number, meals: PlanMealKey[], answer: Answers = s
     last_page: '6',
     lead_id: answer(SignUpKeys.leadId),
   }
-}
-
-/**
- * The start test of the later steps: the in-memory record starts empty at every start of the app,
- * so a step opened without step 1 having been sent since goes back to step 1.
- */
-export function useWizardStart(): boolean {
-  const store = useAppStore()
-  const router = useRouter()
-  const started = store.state.register.user.goal !== ''
-  if (!started) void router.replace('/register')
-  return started
 }
