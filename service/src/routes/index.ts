@@ -10,6 +10,7 @@ import { gatewayRoutes } from './gateway'
 import { notificationRoutes } from './notifications'
 import { homeRoutes } from './home'
 import { menuRoutes } from './menu'
+import { planChangeRoutes } from './planChanges'
 import { renewalRoutes } from './renewal'
 import { sessionRoutes } from './session'
 import { signUpRoutes } from './signUp'
@@ -29,6 +30,7 @@ const families: RouteFamily[] = [
   menuRoutes,
   homeRoutes,
   signUpRoutes,
+  planChangeRoutes,
   renewalRoutes,
 ]
 

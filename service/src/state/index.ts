@@ -6,6 +6,7 @@ import { createCustomerServiceState, type CustomerServiceState } from './custome
 import { createGatewayState, type GatewayState } from './gateway'
 import { createMenuState, type MenuState } from './menu'
 import { createNotificationState, type NotificationState } from './notifications'
+import { createPlanChangeState, type PlanChangeState } from './planChanges'
 import { createRenewalState, type RenewalState } from './renewal'
 import { createSessionState, type SessionState } from './session'
 import { createSignUpState, type SignUpState } from './signUp'
@@ -21,6 +22,7 @@ export type ServiceState = SessionState &
   GatewayState &
   MenuState &
   RenewalState &
+  PlanChangeState &
   SignUpState
 
 /** A fresh seed, as at start and after a test reset. */
@@ -36,6 +38,7 @@ export function createState(now = new Date()): ServiceState {
     ...createGatewayState(),
     ...createMenuState(today),
     ...createRenewalState(today),
+    ...createPlanChangeState(today),
     ...createSignUpState(),
   }
 }
