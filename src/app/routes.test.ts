@@ -6,12 +6,7 @@ import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
 const PENDING: Array<[string, PagePath]> = [
-  ['/register', 'signup/SetGoal'],
   ['/register/basic_information', 'signup/ProfileInfo'],
-  ['/register/personal_information', 'signup/PersonalInfo'],
-  ['/register/diet_selection', 'signup/DietSelection'],
-  ['/register/meal_preferences', 'signup/MealPreferences'],
-  ['/register/plan_preferences', 'signup/PlanInfo'],
   ['/register/delivery_details', 'signup/AddressInfo'],
   ['/register/payment', 'signup/SummaryPage'],
   ['/register/thank-you', 'signup/ThankYou'],

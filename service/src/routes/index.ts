@@ -14,6 +14,7 @@ import { planChangeRoutes } from './planChanges'
 import { renewalRoutes } from './renewal'
 import { sessionRoutes } from './session'
 import { shopRoutes } from './shop'
+import { signUpRoutes } from './signUp'
 
 // One line per family of endpoints.
 const families: RouteFamily[] = [
@@ -30,6 +31,7 @@ const families: RouteFamily[] = [
   menuRoutes,
   homeRoutes,
   shopRoutes,
+  signUpRoutes,
   planChangeRoutes,
   renewalRoutes,
 ]
