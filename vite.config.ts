@@ -1,41 +1,14 @@
-import http from 'node:http'
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import vue from '@vitejs/plugin-vue'
-import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite'
+import type { ChunkingContext } from 'rolldown'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { forwardApi } from './scripts/forwardApi.ts'
 
-/**
- * Forwards /api to the stand-in service. When the service drops a connection the
- * browser's request fails too, so the app sees "no reply" as on a real network.
- */
+/** The dev and preview servers forward /api to the stand-in service. */
 function apiProxy(target: string): Plugin {
-  const upstream = new URL(target)
-  const forward: Connect.NextHandleFunction = (req, res, next) => {
-    if (!req.url?.startsWith('/api')) return next()
-    const outgoing = http.request(
-      {
-        host: upstream.hostname,
-        port: upstream.port,
-        method: req.method,
-        path: req.url,
-        headers: { ...req.headers, host: upstream.host },
-      },
-      (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers)
-        reply.pipe(res)
-        reply.on('error', () => res.destroy())
-      },
-    )
-    // A bare close on a reused connection makes the browser silently resend the request;
-    // cutting the reply off after its headers is a failure it reports instead.
-    outgoing.on('error', () => {
-      if (!res.headersSent) {
-        res.writeHead(200, { 'content-type': 'application/json' })
-        res.flushHeaders()
-      }
-      res.destroy()
-    })
-    req.pipe(outgoing)
-  }
+  const forward = forwardApi(target)
   return {
     name: 'zestrel-api-proxy',
     configureServer: (server) => {
@@ -61,8 +34,150 @@ function tagManagerSnippet(containerId: string): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+/** The page of "/", where a new customer starts. */
+const FIRST_PAGE = 'src/pages/account/Landing.vue'
+
+const MATERIAL_ICONS = '@quasar/extras/material-icons'
+const ICON_MODULE = 'virtual:material-icon/'
+
+/**
+ * Turns named imports of the material icons into one small module per icon, so that each icon
+ * lands in the chunk of the pages that show it instead of all of them in the start-up chunk.
+ */
+function materialIconModules(): Plugin {
+  let icons: Map<string, string> | undefined
+  const iconPath = (name: string) => {
+    icons ??= new Map(
+      [
+        ...readFileSync(createRequire(import.meta.url).resolve(MATERIAL_ICONS), 'utf8').matchAll(
+          /^export const (\w+) = '([^']*)'/gm,
+        ),
+      ].map(([, iconName, svg]) => [iconName, svg]),
+    )
+    return icons.get(name)
+  }
+  const namedImport = /import\s*\{([^}]*)\}\s*from\s*['"]@quasar\/extras\/material-icons['"]/g
+  return {
+    name: 'zestrel-material-icon-modules',
+    resolveId: (id) => (id.startsWith(ICON_MODULE) ? `\0${id}` : null),
+    load(id) {
+      if (!id.startsWith(`\0${ICON_MODULE}`)) return null
+      const name = id.slice(ICON_MODULE.length + 1)
+      const svg = iconPath(name)
+      if (svg === undefined) this.error(`${MATERIAL_ICONS} has no icon ${name}`)
+      return `export default ${JSON.stringify(svg)}`
+    },
+    transform: {
+      filter: { id: { exclude: /node_modules/ }, code: MATERIAL_ICONS },
+      handler: (code) =>
+        code.replace(namedImport, (_match, names: string) =>
+          names
+            .split(',')
+            .map((name) => name.trim())
+            .filter(Boolean)
+            .map((name) => {
+              const [imported, local = imported] = name.split(/\s+as\s+/)
+              return `import ${local} from '${ICON_MODULE}${imported}'`
+            })
+            .join(';'),
+        ),
+    },
+  }
+}
+
+/**
+ * Names the modules of the start-up chunk: everything the entry imports, and the first route's
+ * page with everything it imports, so that the first screen is one download. What only a later
+ * page imports stays in that page's chunk.
+ */
+function startupModules(firstPage: string): (id: string, ctx: ChunkingContext) => string | null {
+  const passes = new WeakMap<ChunkingContext, Set<string>>()
+  const collect = (ctx: ChunkingContext, from: string): Set<string> => {
+    // Every module is reachable from the entry; walking back from any one finds it.
+    const seen = new Set<string>()
+    const back = [from]
+    let entry: string | undefined
+    while (back.length > 0 && !entry) {
+      const info = ctx.getModuleInfo(back.pop() as string)
+      if (!info || seen.has(info.id)) continue
+      seen.add(info.id)
+      if (info.isEntry) entry = info.id
+      back.push(...info.importers, ...info.dynamicImporters)
+    }
+    const reach = (roots: string[], dynamic: boolean) => {
+      const found = new Set<string>()
+      const next = [...roots]
+      while (next.length > 0) {
+        const info = ctx.getModuleInfo(next.pop() as string)
+        if (!info || found.has(info.id)) continue
+        found.add(info.id)
+        next.push(...info.importedIds, ...(dynamic ? info.dynamicallyImportedIds : []))
+      }
+      return found
+    }
+    const page = [...reach(entry ? [entry] : [], true)].find((id) => id.endsWith(firstPage))
+    return reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)
+  }
+  return (id, ctx) => {
+    let modules = passes.get(ctx)
+    if (!modules) {
+      modules = collect(ctx, id)
+      passes.set(ctx, modules)
+    }
+    return modules.has(id) ? 'startup' : null
+  }
+}
+
+/**
+ * index.html names the first route's page chunk and the logo, so that they download with the
+ * start-up chunk instead of after it has run.
+ */
+function firstRoutePreload(page: string, pictures: string[]): Plugin {
+  return {
+    name: 'zestrel-first-route-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk')
+        const pageChunk = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page))
+        if (!pageChunk) throw new Error(`no chunk for ${page}`)
+        const scripts = new Set<string>()
+        const addWithImports = (file: string) => {
+          if (scripts.has(file)) return
+          scripts.add(file)
+          const chunk = bundle?.[file]
+          if (chunk?.type === 'chunk') chunk.imports.forEach(addWithImports)
+        }
+        addWithImports(pageChunk.fileName)
+        const missing = [...scripts].filter((file) => !html.includes(`/${file}"`))
+        return [
+          ...missing.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts]
+            .flatMap((file) => {
+              const chunk = bundle?.[file]
+              return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
+            })
+            .filter((file) => !html.includes(`/${file}"`))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          ...pictures.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
+  const imageHost = (env.VITE_IMAGE_HOST ?? '').replace(/\/+$/, '')
   const standIn = env.STANDIN_URL || `http://127.0.0.1:${env.STANDIN_PORT || 3100}`
   return {
     plugins: [
@@ -70,8 +185,31 @@ export default defineConfig(({ mode }) => {
       quasar({ sassVariables: false }),
       apiProxy(standIn),
       tagManagerSnippet(env.VITE_GTM_ID ?? ''),
+      materialIconModules(),
+      firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
     ],
-    build: { target: 'es2022' },
+    // Every component is written with the Composition API.
+    define: { __VUE_OPTIONS_API__: false },
+    // The store's dev-tools bridge is dead weight in a built app.
+    resolve: command === 'build' ? { alias: { '@vue/devtools-api': '/src/app/noDevtools.ts' } } : {},
+    css: {
+      // Quasar's style sources still use @import and the older Sass functions.
+      preprocessorOptions: { sass: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin'] } },
+    },
+    build: {
+      target: 'es2022',
+      // The size budget reads the chunk graph from the manifest.
+      manifest: true,
+      rolldownOptions: {
+        // Compiling Quasar's Sass sources is most of the build; the report would say so every time.
+        checks: { bundlerTimings: false },
+        optimization: { inlineConst: { mode: 'all', pass: 1 } },
+        output: {
+          // Start-up and the first route in one chunk, rather than dozens of small preloaded files.
+          codeSplitting: { groups: [{ name: startupModules(FIRST_PAGE), debugName: 'startup' }] },
+        },
+      },
+    },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT || 4173), strictPort: true },
   }

@@ -1,26 +1,31 @@
-import '@quasar/extras/roboto-font/roboto-font.css'
-import 'quasar/dist/quasar.css'
+import './styles/quasar-first-screen.sass'
 import './styles/app.css'
-import { createGtm, type VueGtmUseOptions } from '@gtm-support/vue-gtm'
-import { Notify, Quasar } from 'quasar'
-import iconSet from 'quasar/icon-set/svg-material-icons'
+import type { VueGtmUseOptions } from '@gtm-support/vue-gtm'
+import { Quasar } from 'quasar'
 import langEn from 'quasar/lang/en-US'
 import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import { calendarSettings, CALENDAR_SETTINGS } from './app/calendar'
 import { watchConnectivity } from './app/connectivity'
+import { installNotices } from './app/notices'
+import { loadQuasarIconsLater } from './app/quasarIcons'
 import { createRouteGuard } from './app/routeGuard'
 import { buildRoutes } from './app/routes'
 import { storeKey } from './composables/useAppStore'
+import { startTagManager } from './app/tagManager'
 import { config } from './config'
 import { initPlatform, phone } from './platform'
 import { createAppStore } from './store/store_modules'
+import { loadDeferredStyles } from './styles/deferredStyles'
 
+loadDeferredStyles()
 await initPlatform()
 
 const app = createApp(App)
-app.use(Quasar, { plugins: { Notify }, lang: langEn, iconSet })
+app.use(Quasar, { lang: langEn })
+loadQuasarIconsLater()
+installNotices(app)
 
 const store = createAppStore()
 const routes = buildRoutes()
@@ -53,9 +58,9 @@ if (config.gtmId) {
     trackOnNextTick: true,
   }
   try {
-    app.use(createGtm(tagManager))
+    await startTagManager(app, tagManager)
   } catch (error) {
-    // A malformed container id must not keep the app from starting.
+    // A malformed container id, or its script not arriving, must not keep the app from starting.
     console.warn('tag manager not started', error)
   }
 }

@@ -2,6 +2,9 @@ import type { CheckoutRequest, GatewayPaymentResult } from '../types/checkout'
 import type { AppLogEntry } from '../types/customer'
 import { showNotice, type PageContext } from './apiClient'
 import { openCheckout } from './checkout'
+import { customerEra, keptPayments } from './keptPayments'
+
+export { forgetKeptPayments } from './keptPayments'
 
 export const PAYMENT_NOT_COMPLETED = 'Payment not completed'
 /** The confirmation failed twice: the gateway has the money, the service has not recorded it yet. */
@@ -25,7 +28,8 @@ export interface PaymentChain<Order, Confirmed> {
   orderIdOf: (order: Order) => string | number
   /** Only for flows where the text "0" means nothing to pay: no checkout, confirmed with these ids (true: "0" each). */
   freeOrder?: true | GatewayPaymentResult
-  confirm: (payment: GatewayPaymentResult, order: Order) => Promise<Confirmed>
+  /** `retry` is true on the one resend after a failed confirmation, so a flow can keep the first failure quiet. */
+  confirm: (payment: GatewayPaymentResult, order: Order, retry: boolean) => Promise<Confirmed>
   /** Where failures are reported and under which name per step; a step without a name is not reported. */
   appLog?: { send: (entry: AppLogEntry) => Promise<unknown>; fn: Partial<Record<PaymentStep, AppLogEntry['fn']>> }
 }
@@ -46,16 +50,6 @@ export class PaymentChainError extends Error {
 /** What the steps read of their chain: where to tell and report a failure, and the key a payment is kept under. */
 type Reporting = Pick<PaymentChain<unknown, unknown>, 'key' | 'app' | 'appLog'>
 
-const keptPayments = new Map<string, () => Promise<unknown>>()
-// Bumped at sign-out, so a chain still running for the last customer keeps and confirms nothing.
-let customerEra = 0
-
-/** Drops every payment awaiting confirmation; sign-out calls it. */
-export function forgetKeptPayments(): void {
-  keptPayments.clear()
-  customerEra += 1
-}
-
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 async function step<T>(chain: Reporting, name: PaymentStep, run: () => Promise<T>, notice?: string) {
@@ -69,8 +63,8 @@ async function step<T>(chain: Reporting, name: PaymentStep, run: () => Promise<T
   }
 }
 
-async function confirmKept<Confirmed>(chain: Reporting, confirm: () => Promise<Confirmed>) {
-  const result = await step(chain, 'confirm', () => confirm().catch(() => confirm()), PAYMENT_NOT_CONFIRMED)
+async function confirmKept<Confirmed>(chain: Reporting, confirm: (retry: boolean) => Promise<Confirmed>) {
+  const result = await step(chain, 'confirm', () => confirm(false).catch(() => confirm(true)), PAYMENT_NOT_CONFIRMED)
   if (keptPayments.get(chain.key) === confirm) keptPayments.delete(chain.key)
   return result
 }
@@ -82,21 +76,23 @@ async function confirmKept<Confirmed>(chain: Reporting, confirm: () => Promise<C
  */
 export async function runPaymentChain<Order, Confirmed>(chain: PaymentChain<Order, Confirmed>): Promise<Confirmed> {
   // The key names one flow, so what it kept confirms to that flow's result type.
-  const kept = keptPayments.get(chain.key) as (() => Promise<Confirmed>) | undefined
+  const kept = keptPayments.get(chain.key) as ((retry: boolean) => Promise<Confirmed>) | undefined
   if (kept) return confirmKept(chain, kept)
 
-  const era = customerEra
+  const era = customerEra()
   const order = await step(chain, 'order', chain.createOrder)
   const orderId = chain.orderIdOf(order)
   if (chain.freeOrder && orderId === '0') {
     const ids = chain.freeOrder === true ? FREE_ORDER_IDS : chain.freeOrder
-    return step(chain, 'confirm', () => chain.confirm(ids, order))
+    return step(chain, 'confirm', () => chain.confirm(ids, order, false))
   }
 
   const checkout = () => openCheckout({ order_id: String(orderId), ...chain.payer })
   const payment = await step(chain, 'checkout', checkout, PAYMENT_NOT_COMPLETED)
-  const confirm = () =>
-    era === customerEra ? chain.confirm(payment, order) : Promise.reject(new Error('Signed out before the payment was confirmed'))
-  if (era === customerEra) keptPayments.set(chain.key, confirm)
+  const confirm = (retry: boolean) =>
+    era === customerEra()
+      ? chain.confirm(payment, order, retry)
+      : Promise.reject(new Error('Signed out before the payment was confirmed'))
+  if (era === customerEra()) keptPayments.set(chain.key, confirm)
   return confirmKept(chain, confirm)
 }

@@ -1,4 +1,4 @@
-import { Notify } from 'quasar'
+import { notify } from './notices'
 
 export const OFFLINE_TEXT = 'No internet connection found. App is running in offline mode.'
 export const ONLINE_TEXT = 'Welcome back'
@@ -8,11 +8,11 @@ export function watchConnectivity(root: () => HTMLElement | null, target: Window
   target.addEventListener('offline', () => {
     const element = root()
     if (element) element.style.filter = 'grayscale(100%)'
-    Notify.create({ message: OFFLINE_TEXT })
+    notify({ message: OFFLINE_TEXT })
   })
   target.addEventListener('online', () => {
     const element = root()
     if (element) element.style.filter = ''
-    Notify.create({ message: ONLINE_TEXT })
+    notify({ message: ONLINE_TEXT })
   })
 }

@@ -1,20 +1,12 @@
 import { date } from 'quasar'
 import type { DmyDate } from '../types/session'
 
+export { formatDate, getDMY } from './dmyDate'
+
 const DMY = /^(\d{2})[/-](\d{2})[/-](\d{4})$/
 
 function localMidnight(value: Date): Date {
   return new Date(value.getFullYear(), value.getMonth(), value.getDate())
-}
-
-/** Day, month and year zero-padded, joined by the separator ("/" by default). */
-export function getDMY(value: Date, separator = '/'): string {
-  return date.formatDate(value, ['DD', 'MM', 'YYYY'].join(separator))
-}
-
-/** The DmyDate text of a date. */
-export function formatDate(value: Date): DmyDate {
-  return getDMY(value, '/')
 }
 
 /**

@@ -4,3 +4,22 @@ export function deviceFromUserAgent(userAgent: string): { isAndroid: boolean; is
   const isIos = !isAndroid && /iphone|ipad|ipod/i.test(userAgent)
   return { isAndroid, isIos }
 }
+
+interface ShellGlobals {
+  Capacitor?: { isNativePlatform?: () => boolean }
+  CapacitorCustomPlatform?: { name?: string } | null
+  androidBridge?: unknown
+  webkit?: { messageHandlers?: { bridge?: unknown } }
+}
+
+/**
+ * True inside the phone shell, with the answer of Capacitor.isNativePlatform(): the shell puts
+ * its bridge on the window before the app loads, so a browser never has to load Capacitor to ask.
+ */
+export function inNativeShell(win: ShellGlobals = globalThis as ShellGlobals): boolean {
+  const answer = win.Capacitor?.isNativePlatform?.()
+  if (typeof answer === 'boolean') return answer
+  const custom = win.CapacitorCustomPlatform?.name
+  if (custom) return custom !== 'web'
+  return Boolean(win.androidBridge || win.webkit?.messageHandlers?.bridge)
+}

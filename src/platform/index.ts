@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { inNativeShell } from './detect'
 import type { PhoneBridge } from './types'
 import { createWebBridge } from './web'
 
@@ -13,7 +13,7 @@ let bridge: PhoneBridge = createWebBridge(userAgent)
  * so a browser never downloads them.
  */
 export async function initPlatform(): Promise<PhoneBridge> {
-  if (Capacitor.isNativePlatform()) {
+  if (inNativeShell()) {
     const { createNativeBridge } = await import('./native')
     bridge = createNativeBridge(userAgent)
   }

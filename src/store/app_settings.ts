@@ -1,5 +1,5 @@
 import { PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../api/apiClient'
-import { forgetKeptPayments } from '../api/paymentChain'
+import { forgetKeptPayments } from '../api/keptPayments'
 import { firstLocation, geocodeAddress, locationFromReverse, lookupFailure } from '../components/pincodeLookup'
 import { config } from '../config'
 import { readText, removeKey, StorageKeys, writeText } from '../storage'

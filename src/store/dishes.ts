@@ -1,5 +1,5 @@
 import { runAction, type PageContext } from '../api/apiClient'
-import { formatDate } from '../components/dateHelpers'
+import { formatDate } from '../components/dmyDate'
 import { readText, removeKey, StorageKeys } from '../storage'
 import type { ConfigChangePrice, DayBags, InvoiceMode, MealCard, ReplacementLists, UhDetails } from '../types/dishes'
 import type { DmyDate } from '../types/session'

@@ -1,8 +1,5 @@
-import { Notify } from 'quasar'
 import { createStore, type Module } from 'vuex'
 import type { AppStore, RootState } from '../types/store'
-
-Notify.setDefaults({ position: 'bottom', timeout: 3000, textColor: 'white' })
 
 /** "subscription_profile" -> "subscriptionProfile" */
 export function registeredName(fileName: string): string {

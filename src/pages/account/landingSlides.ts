@@ -1,0 +1,5 @@
+export interface LandingSlide {
+  name: string
+  picture: string
+  text: string
+}
