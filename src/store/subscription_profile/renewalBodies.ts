@@ -30,7 +30,12 @@ export const alternatePriceBody = (p: PriceRequest) => ({
 })
 
 export const walletPricingBody = (p: WalletPricingRequest) => ({
-  ...alternatePriceBody(p),
+  meal_type: p.meal_type,
+  menu_type: p.menu_type,
+  days: p.days,
+  subscription_type: p.subscription_type,
+  bread_type: p.bread_type,
+  days_in_week: p.days_in_week,
   wallet_applied: p.wallet_applied,
   trial_discount: p.trial_discount,
   diet_type: p.diet_type,
