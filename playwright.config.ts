@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
+import { CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium'
 
 /**
  * E2E_WORKERS, a count or a share of the cores ("50%"); by default half the cores, at most eight,
@@ -10,19 +10,6 @@ function workers(): number | string {
   const wanted = process.env.E2E_WORKERS
   if (!wanted) return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))
   return /^\d+$/.test(wanted) ? Number(wanted) : wanted
-}
-
-/** Debian's Chromium: CHROMIUM_PATH, or the first chromium on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH')
 }
 
 export default defineConfig({
@@ -40,14 +27,7 @@ export default defineConfig({
     viewport: { width: 414, height: 896 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     },
   },
 })

@@ -9,6 +9,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { CHROMIUM_FLAGS, chromiumPath, sandboxFlags } from './chromium.ts'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { startService } from '../service/src/start.ts'
@@ -28,17 +29,8 @@ const ROUTES = [
   { name: '#/home', hash: '#/home', signedIn: true, budget: { score: 90, lcp: 2500, tbt: 50, cls: 0.02 } },
 ]
 
-// The flags the browser tests run Chromium with.
-const CHROME_FLAGS = [
-  '--headless',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
+// The flags the browser tests run Chromium with, headless.
+const CHROME_FLAGS = ['--headless', ...sandboxFlags(), ...CHROMIUM_FLAGS]
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -114,7 +106,7 @@ async function storeToken(port, origin, token) {
 
 async function measure(url, { origin, token, report }) {
   const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    chromePath: process.env.CHROME_PATH || chromiumPath(),
     chromeFlags: CHROME_FLAGS,
   })
   try {

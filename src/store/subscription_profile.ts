@@ -1,10 +1,12 @@
 import type { BagLabel, CustomerProfile, CustomerSubscription, MealName, RenewalRequest } from '../types/customer'
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 import { account } from './subscription_profile/account'
-import { extraMeals } from './subscription_profile/extraMeals'
+import type { extraMeals as ExtraMeals } from './subscription_profile/extraMeals'
 import { lookUps } from './subscription_profile/lookUps'
-import { renewal } from './subscription_profile/renewal'
-import { trial } from './subscription_profile/trial'
+import type { renewal as Renewal } from './subscription_profile/renewal'
+import { renewRequests } from './subscription_profile/renewRequests'
+import type { trial as Trial } from './subscription_profile/trial'
+import { lazyActions } from './shared/lazyActions'
 
 export interface SubscriptionProfileState {
   profile: CustomerProfile | null
@@ -84,9 +86,39 @@ export const mutations = {
   },
 } satisfies ModuleMutations<SubscriptionProfileState>
 
+// Families that no start-up screen needs load with their first dispatch.
+const renewal = lazyActions<typeof Renewal>(() => import('./subscription_profile/renewal').then((file) => file.renewal), {
+  getPrice: true,
+  getAlternatePrice: true,
+  getWalletPricingDetails: true,
+  getCashBack: true,
+  applyDiscount: true,
+  updateRenewSub: true,
+  createCustomerOrder: true,
+  createCustomerOrderAlternate: true,
+  renewSubscriptionNew: true,
+  renewSubscriptionNewAlternate: true,
+  updatePayment: true,
+  processRenewSub: true,
+  processRenewSubAlternate: true,
+  pay: true,
+  payAlternate: true,
+})
+const trial = lazyActions<typeof Trial>(() => import('./subscription_profile/trial').then((file) => file.trial), {
+  getTrialUpto: true,
+  getTrialPricing: true,
+  getTrialDays: true,
+  getRenewRequestTrial: true,
+})
+const extraMeals = lazyActions<typeof ExtraMeals>(
+  () => import('./subscription_profile/extraMeals').then((file) => file.extraMeals),
+  {},
+)
+
 // The actions come by family from the files beside this one; it stays one module with one namespace.
 export const actions = {
   ...account,
+  ...renewRequests,
   ...renewal,
   ...trial,
   ...extraMeals,

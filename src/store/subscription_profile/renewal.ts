@@ -1,7 +1,6 @@
 import { runAction, showNotice, type PageContext } from '../../api/apiClient'
 import { customerEventFields, trackEvent } from '../../app/tagManager'
 import { readText, removeKey, StorageKeys, writeText } from '../../storage'
-import type { RenewalRequestList } from '../../types/customer'
 import type {
   CashBackQuote,
   CashBackRequest,
@@ -51,18 +50,6 @@ function forgetPaidRequest(context: ModuleContext<SubscriptionProfileState>, ren
 
 /** Renewing the plan: quotes, pending requests, and the four payment chains with their steps. */
 export const renewal = {
-  // The renewal look-up of the home screens.
-  getRenewRequest: (context, { app }: { app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'GET',
-      path: `/v1/getRenewRequest/${context.state.subscription?.subscription_id ?? 0}/renew`,
-      requireSuccess: true,
-      onSuccess: (data: RenewalRequestList | null) => {
-        context.commit('setRenewalRequests', data?.requests ?? null)
-        return data
-      },
-    }),
-
   // The public price goes without the customer's token: the sign-up wizard asks it as a visitor.
   getPrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<QuoteReply<PlanPriceMap>> =>
     runAction(context, app, { method: 'POST', path: '/getNewPricing', body: priceBody(plan), signedIn: false }),
