@@ -164,14 +164,20 @@ test.describe('the renewal form', () => {
     await credits.click()
     await expect(page.getByText('You can use either discount or wallet')).toBeVisible()
     await expect(credits).toHaveAttribute('aria-checked', 'false')
-    expect((await bodies(standIn, '/v1/getWalletPricingDetails')).filter((body) => (body as { wallet_applied: boolean }).wallet_applied)).toEqual([])
+    expect(
+      (await bodies(standIn, '/v1/getWalletPricingDetails')).filter(
+        (body) => (body as { wallet_applied: boolean }).wallet_applied,
+      ),
+    ).toEqual([])
   })
 
   test('credits ticked: the credits quote prices the plan and hides the code', async ({ page, standIn }) => {
     await openRenewal(page, standIn)
     await page.getByRole('button', { name: 'Checkout' }).click()
     await expect(summaryDialog(page).getByText('(You can can only pay 10% of total amount in credits)')).toBeVisible()
-    await summaryDialog(page).getByRole('checkbox', { name: /Use ZR Credits/ }).click()
+    await summaryDialog(page)
+      .getByRole('checkbox', { name: /Use ZR Credits/ })
+      .click()
     await expect(summaryFigure(page, 'Credits Used')).toHaveText('Rs. -1250')
     await expect(summaryFigure(page, 'You Pay')).toHaveText('Rs. 44110')
     expect((await bodies(standIn, '/v1/getWalletPricingDetails')).at(-1)).toMatchObject({ wallet_applied: true })
