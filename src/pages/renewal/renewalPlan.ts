@@ -22,6 +22,18 @@ export const MENU_OPTIONS: ReadonlyArray<{ label: string; value: MenuType }> = [
 
 export const EITHER_DISCOUNT_OR_WALLET = 'You can use either discount or wallet'
 
+/** Cancelling a code holds the busy overlay this long before the page quotes again. */
+const CODE_CANCEL_PAUSE_MS = 350
+
+/** Holds the busy overlay for the pause of a cancelled code, then goes on. */
+export function afterCodeCancelPause(commit: (type: 'setLoadingState', raise: boolean) => void, then: () => void): void {
+  commit('setLoadingState', true)
+  setTimeout(() => {
+    commit('setLoadingState', false)
+    then()
+  }, CODE_CANCEL_PAUSE_MS)
+}
+
 /** The price figures the latest quote gave. */
 export interface QuoteFigures {
   price?: unknown
