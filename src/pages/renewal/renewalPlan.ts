@@ -6,6 +6,7 @@ import {
   listPriceLine,
   priceLine,
   quoteMenu,
+  sendableLength,
 } from '../../components/renewalPricing'
 import type { CustomerSubscription } from '../../types/customer'
 import type { MenuType, RenewalMeal } from '../../types/renewal'
@@ -68,7 +69,12 @@ export function useRenewalPlan(subscription: () => CustomerSubscription | null) 
     days.value = clampPlanLength(days.value)
   }
 
+  /** What a quote is asked for: the plan and the page's own choices; paying needs the quote of the form as it is now. */
+  const quoteKey = (...choices: unknown[]) =>
+    JSON.stringify([sendableLength(days.value), mealType.value, pricedMenu.value, ...choices])
+
   return {
+    quoteKey,
     days,
     meals,
     menu,
