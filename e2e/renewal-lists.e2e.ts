@@ -17,7 +17,7 @@ test.describe('pending renewal requests', () => {
     await expect(first.getByText('Balanced')).toBeVisible()
     await expect(first.locator('.q-badge')).toHaveText('In Progress')
     await expect(first.locator('.q-badge')).toHaveClass(/bg-blue-8/)
-    await expect(card(page, 2).locator('.q-badge')).toHaveClass(/bg-green-8/)
+    await expect(card(page, 2).locator('.q-badge')).toHaveClass(/bg-green-9/)
     await expect(first.getByLabel('Days')).toHaveValue('30')
     await expect(first.getByLabel('Price')).toHaveValue('34020')
     await expect(first.getByLabel('Breakfast, included')).toBeVisible()
