@@ -7,7 +7,7 @@ import {
   priceLine,
   quoteMenu,
   sendableLength,
-} from '../../components/renewalPricing'
+} from '../renewalPricing'
 import type { CustomerSubscription } from '../../types/customer'
 import type { MenuType, RenewalMeal } from '../../types/renewal'
 
