@@ -22,6 +22,9 @@ export async function openRenewal(page: Page, standIn: StandIn, phone: string = 
     await page.goto('/#/renew-subs-create')
   }
   await expect(page.getByText('Repeat Same Subscription')).toBeVisible()
+  // The opening quotes have answered: the price line shows a figure and the cash-back is in.
+  await expect(page.getByTestId('price-line')).toHaveText(/^Rs\. \d/)
+  await expect.poll(async () => (await standIn.requests('/cashback/apply')).length).toBeGreaterThan(0)
   await settled(page)
 }
 
