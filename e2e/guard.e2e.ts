@@ -84,15 +84,6 @@ test.describe('route guard, later navigations', () => {
     }
   })
 
-  test('"/settings" hands its page the id "default", "/settings/3" the id "3"', async ({ page, standIn }) => {
-    await standIn.signIn(page, customers.subscriber)
-    // The page still to come shows its route properties as attributes of its root.
-    await page.goto('/#/settings')
-    await expect(page.getByTestId('under-construction')).toHaveAttribute('id', 'default')
-    await page.goto('/#/settings/3')
-    await expect(page.getByTestId('under-construction')).toHaveAttribute('id', '3')
-  })
-
   test('"/bakery" opens the bakery shop outside and leaves the current page as it was', async ({ page, context, standIn }) => {
     await context.route('https://bakery.zestrel.in/**', (route) => route.fulfill({ body: 'bakery' }))
     await standIn.signIn(page, customers.subscriber)

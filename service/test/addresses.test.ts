@@ -1,30 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startService, type RunningService } from '../src/start'
+import { describe, expect, it } from 'vitest'
+import { useService } from './harness'
 
-let service: RunningService
-
-beforeAll(async () => {
-  service = await startService({ port: 0, testControl: true })
-})
-afterAll(() => service.close())
-beforeEach(() => fetch(`${service.url}/__test/reset`, { method: 'POST' }))
-
-async function tokenFor(phone: string): Promise<string> {
-  const reply = await fetch(`${service.url}/__test/login`, { method: 'POST', body: JSON.stringify({ phone }) })
-  return ((await reply.json()) as { token: string }).token
-}
-
-async function api(method: string, path: string, token: string | null, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const reply = await fetch(`${service.url}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: reply.status, json: await reply.json() }
-}
+const { tokenFor, api, url } = useService()
 
 const address = {
   label: 'Gym',
@@ -73,7 +51,7 @@ describe('address endpoints', () => {
 
 describe('geocoding stand-in', () => {
   const geocode = async (query: Record<string, string>) =>
-    (await fetch(`${service.url}/api/__geocode/json?${new URLSearchParams(query)}`)).json()
+    (await fetch(`${url()}/api/__geocode/json?${new URLSearchParams(query)}`)).json()
 
   it('answers a known pincode, its coordinates, and refuses a request without a key', async () => {
     const forward = await geocode({ address: '411001', components: 'country:IN', key: 'k' })

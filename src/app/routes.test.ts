@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { buildRoutes, pageLoader, pendingPages, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
@@ -15,7 +16,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['/register/thank-you', 'signup/ThankYou'],
   ['/single-meal', 'menu/SingleMealItem'],
   ['/no-sub', 'menu/NoSubscription'],
-  ['/settings/:id?', 'changes/Settings'],
   ['allergies', 'changes/Allergies'],
   ['future-pause-index/:show?', 'changes/FuturePauseIndex'],
   ['past-pause-index/:show?', 'changes/PastPauseIndex'],
@@ -40,7 +40,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['active-days', 'changes/ActiveDays'],
   ['address-settings', 'changes/AddressSettings'],
   ['particular-address', 'changes/SpecificAddressChange'],
-  ['skip-meals', 'changes/SkipMeals'],
   ['cuisine-settings', 'changes/CuisineSetting'],
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],
@@ -95,6 +94,19 @@ describe('route table', () => {
     expect(loaded).toEqual(
       named.map((row) => [row.path, pending.has(row.path) ? 'UnderConstruction' : String(row.page).split('/')[1]]),
     )
+  })
+
+  // The page reads its parameter itself and shows nothing of this value: the route table is where to see it.
+  it('"/settings" hands its page the id "default", "/settings/3" the id "3"', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
+    const idOf = async (path: string) => {
+      await router.push(path)
+      const route = router.currentRoute.value
+      const props = route.matched.at(-1)?.props.default
+      return typeof props === 'function' ? props(route) : props
+    }
+    expect(await idOf('/settings')).toEqual({ id: 'default' })
+    expect(await idOf('/settings/3')).toEqual({ id: '3' })
   })
 
   it('ends with the not-found page for every other address', async () => {

@@ -1,7 +1,8 @@
 import { runAction, type PageContext } from '../api/apiClient'
 import { formatDate } from '../components/dmyDate'
 import { readText, removeKey, StorageKeys } from '../storage'
-import type { ConfigChangePrice, DayBags, InvoiceMode, MealCard, ReplacementLists, UhDetails } from '../types/dishes'
+import type { InvoiceMode } from '../types/changes'
+import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists, UhDetails } from '../types/dishes'
 import type { DmyDate } from '../types/session'
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 

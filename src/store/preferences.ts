@@ -1,12 +1,60 @@
-import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import { lazyActions } from './shared/lazyActions'
+import type { AllergyItem } from '../types/changes'
+import type { ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import type { actions as preferenceActions } from './preferences/actions'
 
-export type PreferencesState = Record<string, never>
+// The customer's standing plan settings, the changes for chosen dates, their quotes and the paid
+// settings orders. Only the allergy list is kept; everything else goes to the page that asked.
 
-const initialState = (): PreferencesState => ({})
+export interface PreferencesState {
+  /** The list of the last allergy load; empty before it. */
+  allergies: AllergyItem[]
+}
 
-export const getters = {} satisfies ModuleGetters<PreferencesState>
-export const mutations = {} satisfies ModuleMutations<PreferencesState>
-export const actions = {} satisfies ModuleActions<PreferencesState>
+const initialState = (): PreferencesState => ({ allergies: [] })
+
+export const getters = {
+  allergies: (state) => state.allergies,
+} satisfies ModuleGetters<PreferencesState>
+
+export const mutations = {
+  setAllergies: (state, allergies: AllergyItem[]) => {
+    state.allergies = allergies
+  },
+} satisfies ModuleMutations<PreferencesState>
+
+/** The actions' code loads with the first plan-change request; the start-up chunk holds their names. */
+export const actions = lazyActions<typeof preferenceActions>(
+  () => import('./preferences/actions').then((module) => module.actions),
+  {
+    getUserAllergies: true,
+    saveUserAllergies: true,
+    getActiveDayMap: true,
+    saveActiveDayMap: true,
+    getAddressSettings: true,
+    saveAddressSettings: true,
+    getParticularAddressChanges: true,
+    setParticularAddressChanges: true,
+    deleteParticularAddressChange: true,
+    getSkipMeals: true,
+    setSkipMeals: true,
+    deleteSkipMeals: true,
+    getCuisineSettings: true,
+    setCuisineSettings: true,
+    getPreferences: true,
+    savePreferences: true,
+    getParticularPreferences: true,
+    addParticularPreference: true,
+    deleteParticularPreference: true,
+    getSkipMealTypeDetails: true,
+    getParticularPreferenceTypeDetails: true,
+    getFuturePreferenceTypeDetail: true,
+    getFutuerMealTypeDetails: true,
+    getDishTypeDetails: true,
+    createSettingsOrder: true,
+    updateSettingsPayment: true,
+  },
+)
 
 export default {
   state: initialState,

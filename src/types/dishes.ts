@@ -66,6 +66,3 @@ export interface ConfigChangePrice {
   price: number
   formula: string
 }
-
-/** How a change is priced: an extra invoice, or fewer or more meals on the plan. */
-export type InvoiceMode = 'Additional_invoice' | 'reduce_meals' | 'increase_meals'

@@ -54,6 +54,6 @@ export const addressRoutes: RouteFamily = (api, service) => {
     return removed ? success(c, { message: 'Address deleted' }) : failure(c, 404, 'Address not found.')
   })
 
-  // The same day as the record's `address_deadline`, but following the clock like the other deadlines.
-  api.get('/v1/getAddressDeadline', (c) => success(c, dmyDashed(addDays(startOfDay(new Date()), 2))))
+  // The same day as the record's `address_deadline` (a day after the other changes' deadline), following the clock.
+  api.get('/v1/getAddressDeadline', (c) => success(c, dmyDashed(addDays(startOfDay(new Date()), 3))))
 }

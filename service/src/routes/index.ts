@@ -10,6 +10,7 @@ import { gatewayRoutes } from './gateway'
 import { notificationRoutes } from './notifications'
 import { homeRoutes } from './home'
 import { menuRoutes } from './menu'
+import { planChangeRoutes } from './planChanges'
 import { renewalRoutes } from './renewal'
 import { sessionRoutes } from './session'
 
@@ -27,6 +28,7 @@ const families: RouteFamily[] = [
   analyticsRoutes,
   menuRoutes,
   homeRoutes,
+  planChangeRoutes,
   renewalRoutes,
 ]
 

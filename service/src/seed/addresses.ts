@@ -83,5 +83,21 @@ export function seedAddresses(): Map<number, CustomerAddress[]> {
         }),
       ],
     ],
+    [
+      customerIds.morningOnly,
+      [
+        composeAddress({
+          // Below the other ids, so that a new address still gets the next number after them.
+          address_id: 299,
+          label: 'Home',
+          street_1: 'Flat 3B, Lotus Court',
+          street_2: 'Hill Road',
+          pincode: '400050',
+          area: 'Bandra West',
+          city: 'mumbai',
+          state: 'Maharashtra',
+        }),
+      ],
+    ],
   ])
 }

@@ -7,10 +7,11 @@ export const customers = {
   noPlan: '9876543211',
   trial: '9876543212',
   homeStyle: '9876543213',
+  morningOnly: '9876543214',
 } as const
 
 /** Their `customer_id`s, which key every per-customer seed. */
-export const customerIds = { subscriber: 1001, noPlan: 1002, trial: 1003, homeStyle: 1004 } as const
+export const customerIds = { subscriber: 1001, noPlan: 1002, trial: 1003, homeStyle: 1004, morningOnly: 1005 } as const
 
 /** The one-time password the stand-in accepts for every number unless it is started with another. */
 export const DEMO_OTP = '1234'
@@ -21,4 +22,5 @@ export const DEMO_LOGINS = [
   { phone: customers.noPlan, about: 'no current plan' },
   { phone: customers.trial, about: 'trial plan' },
   { phone: customers.homeStyle, about: 'home-style plan' },
+  { phone: customers.morningOnly, about: 'morning bag only' },
 ] as const

@@ -6,6 +6,7 @@ import { createCustomerServiceState, type CustomerServiceState } from './custome
 import { createGatewayState, type GatewayState } from './gateway'
 import { createMenuState, type MenuState } from './menu'
 import { createNotificationState, type NotificationState } from './notifications'
+import { createPlanChangeState, type PlanChangeState } from './planChanges'
 import { createRenewalState, type RenewalState } from './renewal'
 import { createSessionState, type SessionState } from './session'
 
@@ -19,7 +20,8 @@ export type ServiceState = SessionState &
   NotificationState &
   GatewayState &
   MenuState &
-  RenewalState
+  RenewalState &
+  PlanChangeState
 
 /** A fresh seed, as at start and after a test reset. */
 export function createState(now = new Date()): ServiceState {
@@ -34,5 +36,6 @@ export function createState(now = new Date()): ServiceState {
     ...createGatewayState(),
     ...createMenuState(today),
     ...createRenewalState(today),
+    ...createPlanChangeState(today),
   }
 }
