@@ -67,6 +67,8 @@ test('a failed reload keeps the list it had, takes the badge off and shows no no
   await page.evaluate(() => {
     window.location.hash = '#/wallet'
   })
+  // The move to the wallet has finished before the bell is tapped, so it cannot overtake that tap.
+  await expect(page.getByText('Zestrel Wallet')).toBeVisible()
   // A push arriving while the app is open, as the phone would report it.
   await page.evaluate(async () => {
     const root = document.querySelector('#q-app') as unknown as {

@@ -1,9 +1,8 @@
 import { PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../api/apiClient'
 import { forgetKeptPayments } from '../api/keptPayments'
-import { firstLocation, geocodeAddress, locationFromReverse, lookupFailure } from '../components/pincodeLookup'
-import { config } from '../config'
+import type { geocode as Geocode } from './app_settings/geocode'
+import { lazyActions } from './shared/lazyActions'
 import { readText, removeKey, StorageKeys, writeText } from '../storage'
-import type { GeocodeReply, PincodeLocation } from '../types/geocode'
 import type { AppPlatform, CityOption, DeadlineDate, SettingTree, UpdateCheck } from '../types/session'
 import type { ModuleActions, ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
@@ -135,6 +134,12 @@ export const mutations = {
   },
 } satisfies ModuleMutations<AppSettingsState>
 
+// The pincode look-up loads with its first use.
+const geocode = lazyActions<typeof Geocode>(() => import('./app_settings/geocode').then((file) => file.geocode), {
+  getLatLong: true,
+  getArea: true,
+})
+
 export const actions = {
   sendLoginRequest: (context, payload: PhonePayload) => otpRequest(context, '/login', payload),
   resendOtpRequest: (context, payload: PhonePayload) => otpRequest(context, '/resendOtp', payload),
@@ -231,35 +236,7 @@ export const actions = {
   getCities: (context, app?: PageContext | null) =>
     runAction<CityOption[]>(context, app, { method: 'GET', path: '/get-cities', signedIn: false, busy: false, resolve: 'data' }),
 
-  // Pincode look-up through the outside geocoding service: no service headers, no notices.
-  // The busy flag stays up until the reverse look-up has settled too.
-  getLatLong: (context, { pincode }: { pincode: string }) =>
-    runAction(context, null, {
-      method: 'GET',
-      path: geocodeAddress(config.geocodeUrl, { address: pincode, components: 'country:IN', key: config.mapsKey }),
-      signedIn: false,
-      errorPolicy: false,
-      onSuccess: async (_data, forward): Promise<PincodeLocation> => {
-        const point = firstLocation(forward.data as GeocodeReply)
-        if (!point) throw lookupFailure()
-        const reverse = await context.dispatch('getArea', { lat: point.lat, long: point.lng, apiKey: config.mapsKey })
-        const location = locationFromReverse(reverse.data as GeocodeReply)
-        if (!location) throw lookupFailure()
-        return location
-      },
-    }).catch((error: unknown) => {
-      console.log('pincode look-up failed', error instanceof Error ? error.message : error)
-      throw error
-    }),
-
-  getArea: (context, { lat, long, apiKey }: { lat: number; long: number; apiKey: string }) =>
-    runAction(context, null, {
-      method: 'GET',
-      path: geocodeAddress(config.geocodeUrl, { latlng: `${lat},${long}`, key: apiKey }),
-      signedIn: false,
-      busy: false,
-      errorPolicy: false,
-    }),
+  ...geocode,
 } satisfies ModuleActions<AppSettingsState>
 
 export default {
