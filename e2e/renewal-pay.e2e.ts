@@ -94,11 +94,13 @@ test.describe('paying a renewal', () => {
     await pay(page)
     await answerCheckout(page, 'Cancel')
     await expect(page.getByText('Payment not completed')).toBeVisible()
+    await expect.poll(async () => (await standIn.requests('/app-log')).length).toBe(1)
     await expect(page).toHaveURL(/#\/renew-subs-create$/)
 
     await request.post(`${standIn.url}/__test/checkout`, { data: { fail: true } })
     await pay(page)
     await answerCheckout(page, 'Pay')
+    await expect.poll(async () => (await standIn.requests('/app-log')).length).toBe(2)
     await expect(page.getByText('Payment not completed').last()).toBeVisible()
     await expect(page).toHaveURL(/#\/renew-subs-create$/)
     expect(await bodies(standIn, '/app-log')).toEqual([
@@ -128,6 +130,8 @@ test.describe('paying a renewal', () => {
     await pay(page)
     await answerCheckout(page, 'Pay')
     await expect(page.getByText('We received your payment but could not confirm it yet. Please try again.')).toBeVisible()
+    // The chain has ended once its report is out.
+    await expect.poll(async () => (await standIn.requests('/app-log')).length).toBe(1)
     await expect(page).toHaveURL(/#\/renew-subs-create$/)
 
     await pay(page)
