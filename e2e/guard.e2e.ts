@@ -65,10 +65,11 @@ test.describe('route guard, later navigations', () => {
     await standIn.signIn(page, customers.noPlan)
     // [address, the title its page announces (none for the page still to come)]
     const cases: Array<[string, string | null]> = [
-      ['/buymeals', null],
-      ['/buyMeals', null],
-      ['/buyMeals/', null],
-      ['/BUYMEALS', null],
+      ['/buymeals', 'Purchase Meal'],
+      ['/buyMeals', 'Purchase Meal'],
+      ['/buyMeals/', 'Purchase Meal'],
+      ['/BUYMEALS', 'Purchase Meal'],
+      ['/Past-Offer-Orders', null],
       ['/mealHistory', 'Meal History'],
       ['/weightHistory/', 'Weight History'],
     ]

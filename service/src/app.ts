@@ -23,7 +23,8 @@ export function createServiceApp(opts: ServiceAppOptions = {}): Hono<ServiceEnv>
 
   const api = new Hono<ServiceEnv>()
   if (control) api.use('*', control.intercept)
-  api.use('/v1/*', requireToken(service))
+  // The shop's families need a signed-in customer as well.
+  for (const prefix of ['/v1/*', '/orders/*', '/subscription-offers/*', '/AddonMeal/*']) api.use(prefix, requireToken(service))
   registerRoutes(api, service)
 
   app.route(API_PREFIX, api)

@@ -30,6 +30,8 @@ export interface PaymentChain<Order, Confirmed> {
   freeOrder?: true | GatewayPaymentResult
   /** `retry` is true on the one resend after a failed confirmation, so a flow can keep the first failure quiet. */
   confirm: (payment: GatewayPaymentResult, order: Order, retry: boolean) => Promise<Confirmed>
+  /** What a confirmation that failed twice tells the customer, where the flow words it itself. */
+  notConfirmedNotice?: string
   /** Where failures are reported and under which name per step; a step without a name is not reported. */
   appLog?: { send: (entry: AppLogEntry) => Promise<unknown>; fn: Partial<Record<PaymentStep, AppLogEntry['fn']>> }
 }
@@ -48,7 +50,7 @@ export class PaymentChainError extends Error {
 }
 
 /** What the steps read of their chain: where to tell and report a failure, and the key a payment is kept under. */
-type Reporting = Pick<PaymentChain<unknown, unknown>, 'key' | 'app' | 'appLog'>
+type Reporting = Pick<PaymentChain<unknown, unknown>, 'key' | 'app' | 'appLog' | 'notConfirmedNotice'>
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
@@ -64,7 +66,8 @@ async function step<T>(chain: Reporting, name: PaymentStep, run: () => Promise<T
 }
 
 async function confirmKept<Confirmed>(chain: Reporting, confirm: (retry: boolean) => Promise<Confirmed>) {
-  const result = await step(chain, 'confirm', () => confirm(false).catch(() => confirm(true)), PAYMENT_NOT_CONFIRMED)
+  const notice = chain.notConfirmedNotice ?? PAYMENT_NOT_CONFIRMED
+  const result = await step(chain, 'confirm', () => confirm(false).catch(() => confirm(true)), notice)
   if (keptPayments.get(chain.key) === confirm) keptPayments.delete(chain.key)
   return result
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { buildRoutes, pageLoader, pendingPages, routeRows, type PagePath } from './routes'
+import { pendingPages } from './pageFiles'
+import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
 const PENDING: Array<[string, PagePath]> = [
@@ -49,11 +50,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['alternate-subs-create', 'renewal/AlternateRenewCreate'],
   ['alternate-subs-edit', 'renewal/AlternateRenewEdit'],
   ['subscription-change-payment', 'menu/SubscriptionChangePayment'],
-  ['cart', 'shop/Cart'],
-  ['orderhistory', 'shop/OrderHistory'],
-  ['buyMeals', 'shop/BuyMeals'],
-  ['orderdetails/:id?', 'shop/OrderDetails'],
-  ['thankyou', 'shop/OrderThankYou'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
   ['past-offer-orders', 'shop/MealOffersList'],

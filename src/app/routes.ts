@@ -28,20 +28,30 @@ export interface Row {
 
 type PageLoader = () => Promise<Component>
 
-// Every page file becomes its own chunk, loaded on demand. The home tab is a part of the home
-// page and stays in its chunk; a file listed here would be split out of the page that imports it.
-const pageFiles = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/menu/HomeTab.vue'], { import: 'default' })
-
 const UNDER_CONSTRUCTION: PagePath = 'account/UnderConstruction'
-const fileOf = (page: PagePath) => `../pages/${page}.vue`
 
-const pageExists = (page: PagePath, files: Record<string, unknown> = pageFiles) => fileOf(page) in files
-
-/** The loader of a page; a page of a later feature shows the under-construction page until its file exists. */
-export function pageLoader(page: PagePath, files: Record<string, PageLoader> = pageFiles): PageLoader {
-  const loader = files[fileOf(page)] ?? files[fileOf(UNDER_CONSTRUCTION)]
+function fromFiles(files: Record<string, PageLoader>, page: PagePath): PageLoader {
+  const loader = files[`../pages/${page}.vue`] ?? files[`../pages/${UNDER_CONSTRUCTION}.vue`]
   if (!loader) throw new Error(`no page file for ${page} and no under-construction page`)
   return loader
+}
+
+// The pages an app start opens load directly; every other page goes through the page table.
+const START_PAGES: Partial<Record<PagePath, PageLoader>> = {
+  'account/Landing': () => import('../pages/account/Landing.vue').then((file) => file.default),
+  'menu/HomePage': () => import('../pages/menu/HomePage.vue').then((file) => file.default),
+}
+
+/** The loader of a page; a page of a later feature shows the under-construction page until its file exists. */
+export function pageLoader(page: PagePath, files?: Record<string, PageLoader>): PageLoader {
+  if (files) return fromFiles(files, page)
+  return (
+    START_PAGES[page] ??
+    (async () => {
+      const table = await import('./pageFiles')
+      return fromFiles(table.pageFiles, page)()
+    })
+  )
 }
 
 const Blank: Component = { render: () => null }
@@ -170,13 +180,6 @@ export const routeRows: Row[] = [
   { path: 'trial-renew-subs-index', page: 'renewal/TrialRenewIndex', frame: 'back', depth: 3, flags: 'A' },
   { path: 'past-offer-orders', page: 'shop/MealOffersList', frame: 'back', depth: 2, flags: 'A' },
 ]
-
-/** Rows whose page file does not exist yet, as route path and the page they will show. */
-export function pendingPages(rows: Row[] = routeRows, files: Record<string, unknown> = pageFiles): Array<[string, PagePath]> {
-  return rows.flatMap((row): Array<[string, PagePath]> =>
-    typeof row.page === 'string' && !pageExists(row.page, files) ? [[row.path, row.page]] : [],
-  )
-}
 
 const frameProps: Record<Frame, Record<string, boolean>> = {
   plain: {},

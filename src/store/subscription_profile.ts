@@ -2,7 +2,8 @@ import type { BagLabel, CustomerProfile, CustomerSubscription, MealName, Renewal
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 import { account } from './subscription_profile/account'
 import type { extraMeals as ExtraMeals } from './subscription_profile/extraMeals'
-import { lookUps } from './subscription_profile/lookUps'
+import type { lookUps as LookUps } from './subscription_profile/lookUps'
+import type { profileChanges as ProfileChanges } from './subscription_profile/profileChanges'
 import type { renewal as Renewal } from './subscription_profile/renewal'
 import { renewRequests } from './subscription_profile/renewRequests'
 import type { trial as Trial } from './subscription_profile/trial'
@@ -87,6 +88,20 @@ export const mutations = {
 } satisfies ModuleMutations<SubscriptionProfileState>
 
 // Families that no start-up screen needs load with their first dispatch.
+const profileChanges = lazyActions<typeof ProfileChanges>(
+  () => import('./subscription_profile/profileChanges').then((file) => file.profileChanges),
+  { accountDeletion: true, updateProfile: true, contactUs: true, setWeight: true, appLog: true },
+)
+const lookUps = lazyActions<typeof LookUps>(() => import('./subscription_profile/lookUps').then((file) => file.lookUps), {
+  popupOfferDetails: true,
+  getWorkoutDetails: true,
+  getRenewalOffer: true,
+  getFollowupLogs: true,
+  getUpcomingfollowup: true,
+  getOffers: true,
+  getMealOffers: true,
+  getAddonMeal: true,
+})
 const renewal = lazyActions<typeof Renewal>(() => import('./subscription_profile/renewal').then((file) => file.renewal), {
   getPrice: true,
   getAlternatePrice: true,
@@ -118,6 +133,7 @@ const extraMeals = lazyActions<typeof ExtraMeals>(
 // The actions come by family from the files beside this one; it stays one module with one namespace.
 export const actions = {
   ...account,
+  ...profileChanges,
   ...renewRequests,
   ...renewal,
   ...trial,

@@ -13,6 +13,7 @@ import { menuRoutes } from './menu'
 import { planChangeRoutes } from './planChanges'
 import { renewalRoutes } from './renewal'
 import { sessionRoutes } from './session'
+import { shopRoutes } from './shop'
 
 // One line per family of endpoints.
 const families: RouteFamily[] = [
@@ -28,6 +29,7 @@ const families: RouteFamily[] = [
   analyticsRoutes,
   menuRoutes,
   homeRoutes,
+  shopRoutes,
   planChangeRoutes,
   renewalRoutes,
 ]

@@ -7,7 +7,7 @@ import { bagsOn, recordDishRating, recordDishReplacement } from '../state/menu'
 
 const INVOICE_MODES = ['Additional_invoice', 'reduce_meals', 'increase_meals']
 
-const MENU_CATEGORIES = ['Breakfast', 'Salads', 'Soups', 'Main Course', 'Snacks', 'Desserts']
+export const MENU_CATEGORIES = ['Breakfast', 'Salads', 'Soups', 'Main Course', 'Snacks', 'Desserts']
 
 const DMY = /^(\d{2})\/(\d{2})\/(\d{4})$/
 

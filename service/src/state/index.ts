@@ -9,6 +9,7 @@ import { createNotificationState, type NotificationState } from './notifications
 import { createPlanChangeState, type PlanChangeState } from './planChanges'
 import { createRenewalState, type RenewalState } from './renewal'
 import { createSessionState, type SessionState } from './session'
+import { createShopState, type ShopState } from './shop'
 
 // Everything the stand-in remembers, one part per family of endpoints (`state/<family>.ts` beside
 // `routes/<family>.ts`). Routes read it and change it only through their family's functions.
@@ -21,7 +22,8 @@ export type ServiceState = SessionState &
   GatewayState &
   MenuState &
   RenewalState &
-  PlanChangeState
+  PlanChangeState &
+  ShopState
 
 /** A fresh seed, as at start and after a test reset. */
 export function createState(now = new Date()): ServiceState {
@@ -37,5 +39,6 @@ export function createState(now = new Date()): ServiceState {
     ...createMenuState(today),
     ...createRenewalState(today),
     ...createPlanChangeState(today),
+    ...createShopState(),
   }
 }

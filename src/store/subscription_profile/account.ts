@@ -1,5 +1,5 @@
-import { runAction, showNotice, type PageContext } from '../../api/apiClient'
-import type { AppLogEntry, CustomerProfile, IssueType } from '../../types/customer'
+import { runAction, type PageContext } from '../../api/apiClient'
+import type { CustomerProfile } from '../../types/customer'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
 
@@ -7,7 +7,7 @@ export const PROFILE_UPDATED_TEXT = 'Profile updated successfully'
 export const FEEDBACK_TEXT = 'Your feedback has been recorded successfully'
 export const WEIGHT_UPDATED_TEXT = 'Your weight has been updated successfully'
 
-/** The customer's own record: reading and changing it, feedback, consent, the payment log. */
+/** The customer's own record and the consent question, which the first screens need. */
 export const account = {
   getUserProfile: (context, app?: PageContext | null) =>
     runAction(context, app, {
@@ -21,68 +21,6 @@ export const account = {
       },
     }),
 
-  accountDeletion: (context, app?: PageContext | null) =>
-    runAction<unknown>(context, app, { method: 'POST', path: 'v1/accountDeletion', resolve: 'data' }),
-
-  updateProfile: (context, { user, app }: { user: CustomerProfile; app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'PUT',
-      path: 'v1/customer/update',
-      body: {
-        first_name: user.first_name,
-        last_name: user.last_name,
-        email: user.email,
-        gender: String(user.gender ?? '').charAt(0),
-        birth_date: user.birth_date,
-        height_feet: user.height_feet,
-        height_inches: user.height_inches,
-        weight: user.weight,
-      },
-      notice: PROFILE_UPDATED_TEXT,
-      onSuccess: async (_data, reply) => {
-        await context.dispatch('getUserProfile', app)
-        context.commit('setDirtyProfileFlag', true)
-        return reply
-      },
-    }),
-
-  contactUs: (context, { message, issue_type, app }: { message: string; issue_type: IssueType; app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/contactUs',
-      body: { message, issue_type },
-      notice: FEEDBACK_TEXT,
-      resolve: (): void => undefined,
-    }).catch(() => Promise.reject()),
-
-  setWeight: (context, { weight, app }: { weight?: number | string; app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/customer/setWeight',
-      body: { weight },
-      onSuccess: async (_data, reply) => {
-        await context.dispatch('getUserProfile', app)
-        showNotice(app, WEIGHT_UPDATED_TEXT, 'green')
-        return reply
-      },
-    }),
-
   whatsappConsent: (context, { app }: { app?: PageContext | null }) =>
     runAction(context, app, { method: 'POST', path: '/v1/whatsappConsent', body: {} }),
-
-  /** Reports a broken payment chain; never fails towards its caller. */
-  appLog: async (context, entry: AppLogEntry): Promise<void> => {
-    try {
-      await runAction(context, null, {
-        method: 'POST',
-        path: '/app-log',
-        body: { data: entry },
-        signedIn: false,
-        busy: false,
-        errorPolicy: false,
-      })
-    } catch (error) {
-      console.log('app log not sent', error)
-    }
-  },
 } satisfies ModuleActions<SubscriptionProfileState>

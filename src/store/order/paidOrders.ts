@@ -1,0 +1,225 @@
+import { runAction, type PageContext } from '../../api/apiClient'
+import { runPaymentChain } from '../../api/paymentChain'
+import { customerEventFields, trackEvent } from '../../app/tagManager'
+import type { AppLogEntry } from '../../types/customer'
+import type {
+  AddOnOrderData,
+  AddOnOrderFields,
+  CartOrderData,
+  CartOrderFields,
+  CreatedOrder,
+  OfferOrderData,
+  OfferOrderFields,
+  Payer,
+} from '../../types/shop'
+import type { ModuleActions } from '../../types/store'
+import type { ChainRecord, OrderContext as Context, OrderState, ShopPage, StoredRecord } from '../order'
+
+// The shop's three paid chains: the payment chain with the shop's own requests and routes.
+
+/** The record's fields in the order the service lists them. */
+function bodyOf<R extends object, K extends keyof R>(record: R, keys: readonly K[]): Pick<R, K> {
+  return Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<R, K>
+}
+
+const PAYMENT_IDS = ['razorpay_order_id', 'razorpay_payment_id', 'razorpay_signature'] as const
+
+export const orderBodies = {
+  createOrders: (record: ChainRecord<CartOrderFields>) =>
+    bodyOf(record, [
+      'date',
+      'payment',
+      'walletUsed',
+      'cart',
+      'address_id',
+      'days',
+      'delivery_charge',
+      'delivery_charge_gst',
+      'total_item_price',
+      'sub_delivery_flag',
+    ]),
+  storeOrders: (record: StoredRecord<CartOrderFields>) =>
+    bodyOf(record, [
+      'date',
+      'payment',
+      'walletUsed',
+      'cart',
+      'address_id',
+      'sub_delivery_flag',
+      ...PAYMENT_IDS,
+      'days',
+      'delivery_charge',
+      'delivery_charge_gst',
+      'total_item_price',
+    ]),
+  createOrdersOffer: (record: ChainRecord<OfferOrderFields>) =>
+    bodyOf(record, ['start_date', 'payment', 'walletUsed', 'offer_id']),
+  storeOrdersOffer: (record: StoredRecord<OfferOrderFields>) =>
+    bodyOf(record, ['start_date', 'offer_id', 'walletUsed', ...PAYMENT_IDS]),
+  createOrdersAddOn: (record: ChainRecord<AddOnOrderFields>) =>
+    bodyOf(record, ['subscription_type', 'payment', 'walletUsed', 'meal_type', 'days', 'meals']),
+  storeOrdersAddOn: (record: StoredRecord<AddOnOrderFields>) =>
+    bodyOf(record, ['subscription_type', 'payment', 'walletUsed', 'meal_type', 'days', 'meals', ...PAYMENT_IDS]),
+}
+
+/** A create request: its errors show on the chain's page; it resolves with the gateway order id. */
+const create = (context: Context, app: PageContext | null | undefined, path: string, body: object) =>
+  runAction<CreatedOrder>(context, app, { method: 'POST', path, body, resolve: 'data' })
+
+/** A store request: its errors show no notice (the chain tells the customer); it resolves with the payload. */
+const store = (context: Context, path: string, body: object) =>
+  runAction<unknown>(context, null, { method: 'POST', path, body, resolve: 'data' })
+
+/** The create and store requests; only the chains send them. */
+const orderRequests = {
+  createOrders: (context: Context, record: ChainRecord<CartOrderFields>) =>
+    create(context, record.app, '/orders/createOrder', orderBodies.createOrders(record)),
+  storeOrders: (context: Context, record: StoredRecord<CartOrderFields>) =>
+    store(context, '/orders/storeOrders', orderBodies.storeOrders(record)),
+  createOrdersOffer: (context: Context, record: ChainRecord<OfferOrderFields>) =>
+    create(context, record.app, '/subscription-offers/createOrder', orderBodies.createOrdersOffer(record)),
+  storeOrdersOffer: (context: Context, record: StoredRecord<OfferOrderFields>) =>
+    store(context, '/subscription-offers/storeOrder', orderBodies.storeOrdersOffer(record)),
+  createOrdersAddOn: (context: Context, record: ChainRecord<AddOnOrderFields>) =>
+    create(context, record.app, '/AddonMeal/createOrder', orderBodies.createOrdersAddOn(record)),
+  storeOrdersAddOn: (context: Context, record: StoredRecord<AddOnOrderFields>) =>
+    store(context, '/AddonMeal/storeOrders', orderBodies.storeOrdersAddOn(record)),
+}
+
+export const THANK_YOU_ROUTE = '/thankyou'
+/** Storing failed twice after the gateway took the payment; the next start resends it. */
+export const ORDER_NOT_CONFIRMED = 'Your order could not be confirmed. Please try again.'
+
+/**
+ * Whether the checkout's payment id names a payment: none, or a text that reads as a number
+ * below 1 (the empty text reads as 0), does not; a text that is no number does.
+ */
+export function paymentTaken(paymentId: unknown): boolean {
+  if (paymentId === undefined || paymentId === null) return false
+  const text = String(paymentId).trim()
+  const number = text === '' ? 0 : Number(text)
+  return Number.isNaN(number) || number >= 1
+}
+
+/** What tells one shop chain from another. */
+interface ShopChain<Data extends Payer, Fields> {
+  /** One kept payment per cart, per offer, per add-on plan. */
+  key: (fields: Fields) => string
+  fields: (data: Data) => Fields
+  create: (context: Context, record: ChainRecord<Fields>) => Promise<CreatedOrder>
+  store: (context: Context, record: StoredRecord<Fields>) => Promise<unknown>
+  returnRoute: string
+  /** Tell the tag manager of an order that needed no payment. */
+  freeOrderEvent: boolean
+}
+
+const payerOf = ({ email, phone }: Payer): Payer => ({ email, phone })
+
+const cartChain: ShopChain<CartOrderData, CartOrderFields> = {
+  key: () => 'shop-cart',
+  fields: (data) => ({
+    date: data.date,
+    payment: data.payment,
+    walletUsed: data.walletUsed,
+    cart: data.product,
+    address_id: data.address_id,
+    days: data.days,
+    delivery_charge: data.delivery_charge,
+    delivery_charge_gst: data.delivery_charge_gst,
+    total_item_price: data.total_item_price,
+    sub_delivery_flag: data.sub_delivery_flag,
+  }),
+  create: (context, record) => context.dispatch('createOrders', record),
+  store: (context, record) => context.dispatch('storeOrders', record),
+  returnRoute: '/cart',
+  freeOrderEvent: true,
+}
+
+const offerChain: ShopChain<OfferOrderData, OfferOrderFields> = {
+  key: (fields) => `shop-offer-${fields.offer_id}`,
+  fields: (data) => ({ start_date: data.date, payment: data.payment, walletUsed: data.walletUsed, offer_id: data.offer_id }),
+  create: (context, record) => context.dispatch('createOrdersOffer', record),
+  store: (context, record) => context.dispatch('storeOrdersOffer', record),
+  returnRoute: '/offers',
+  freeOrderEvent: false,
+}
+
+const addOnChain: ShopChain<AddOnOrderData, AddOnOrderFields> = {
+  key: (fields) => `shop-addon-${fields.subscription_type}-${fields.meal_type}-${fields.days}`,
+  fields: (data) => ({
+    subscription_type: data.subscription_type,
+    payment: data.payment,
+    walletUsed: data.walletUsed,
+    meal_type: data.meal_type,
+    days: data.days,
+    meals: data.meals,
+  }),
+  create: (context, record) => context.dispatch('createOrdersAddOn', record),
+  store: (context, record) => context.dispatch('storeOrdersAddOn', record),
+  returnRoute: '/addon',
+  freeOrderEvent: false,
+}
+
+// A chain already out for the same cart, offer or add-on: a second start joins it.
+const runningChains = new Map<string, Promise<void>>()
+
+/**
+ * Creates the order, takes the payment unless the service says nothing is to be paid, stores it,
+ * then opens "/thankyou" or the chain's return route. A failed step is reported to `appLog`
+ * and the run rejects; a payment the gateway took is kept until it is stored.
+ */
+function runChain<Data extends Payer, Fields>(
+  context: Context,
+  spec: ShopChain<Data, Fields>,
+  { app, data }: { app: ShopPage; data: Data },
+): Promise<void> {
+  const fields = spec.fields(data)
+  const key = spec.key(fields)
+  const running = runningChains.get(key)
+  if (running) return running
+
+  const payer = payerOf(data)
+  const record: ChainRecord<Fields> = { ...fields, ...payer, app }
+  const send = (entry: AppLogEntry) => context.dispatch('appLog', entry)
+  const run = async () => {
+    const redirect = await runPaymentChain<CreatedOrder, string>({
+      key,
+      app,
+      payer,
+      createOrder: () => spec.create(context, record),
+      orderIdOf: (order) => order.razor_pay_order_id,
+      freeOrder: true,
+      notConfirmedNotice: ORDER_NOT_CONFIRMED,
+      confirm: async (ids, order) => {
+        const free = order.razor_pay_order_id === '0'
+        const target = free || paymentTaken(ids.razorpay_payment_id) ? THANK_YOU_ROUTE : spec.returnRoute
+        const stored: StoredRecord<Fields> = { ...record, order_id: order.razor_pay_order_id, ...ids, redirect: target }
+        if (free && spec.freeOrderEvent)
+          trackEvent({ event: 'ecom_meal', ...customerEventFields(context.rootGetters.userProfile) })
+        await spec.store(context, stored)
+        return target
+      },
+      appLog: { send, fn: { order: 'pay', checkout: 'pay', confirm: 'pay' } },
+    })
+    try {
+      await app.$router.push(redirect)
+    } catch (error) {
+      await send({ err: error instanceof Error ? error.message : String(error), fn: 'pay' })
+      throw error
+    }
+  }
+  const chain = run().finally(() => runningChains.delete(key))
+  runningChains.set(key, chain)
+  return chain
+}
+
+/**
+ * The three chains and the create and store requests they send, with the service's bodies; they load
+ * with the first purchase, not with the app.
+ */
+export const paidOrders = {
+  storeOrder: (context: Context, payload: { app: ShopPage; data: CartOrderData }) => runChain(context, cartChain, payload),
+  storeOrderOffer: (context: Context, payload: { app: ShopPage; data: OfferOrderData }) => runChain(context, offerChain, payload),
+  storeOrderAddOn: (context: Context, payload: { app: ShopPage; data: AddOnOrderData }) => runChain(context, addOnChain, payload),
+  ...orderRequests,
+} satisfies ModuleActions<OrderState>
