@@ -42,16 +42,11 @@ const PENDING: Array<[string, PagePath]> = [
   ['replace-meals', 'menu/ReplaceMeal'],
   ['/offers', 'shop/MealOffers'],
   ['/addon', 'shop/addOnMeal'],
-  ['renew-subs-create', 'renewal/RenewCreate'],
-  ['renew-subs-edit', 'renewal/RenewEdit'],
-  ['renew-subs-index', 'renewal/RenewIndex'],
   ['alternate-subs-create', 'renewal/AlternateRenewCreate'],
   ['alternate-subs-edit', 'renewal/AlternateRenewEdit'],
-  ['alternate-subs-index', 'renewal/AlternateRenewIndex'],
   ['subscription-change-payment', 'menu/SubscriptionChangePayment'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
-  ['trial-renew-subs-index', 'renewal/TrialRenewIndex'],
   ['past-offer-orders', 'shop/MealOffersList'],
 ]
 
