@@ -10,6 +10,7 @@ import { calendarSettings, CALENDAR_SETTINGS } from './app/calendar'
 import { watchConnectivity } from './app/connectivity'
 import { installNotices } from './app/notices'
 import { loadQuasarIconsLater } from './app/quasarIcons'
+import { loadPageEarly } from './app/earlyPage'
 import { createRouteGuard } from './app/routeGuard'
 import { buildRoutes } from './app/routes'
 import { storeKey } from './composables/useAppStore'
@@ -38,6 +39,12 @@ const router = createRouter({
   routes,
   scrollBehavior: () => ({ left: 0, top: 0 }),
 })
+router.beforeEach(
+  loadPageEarly(() => ({
+    signedIn: Boolean(store.getters.appToken()),
+    hasPlan: store.getters.userProfile ? store.getters.userSubscription != null : true,
+  })),
+)
 router.beforeEach(createRouteGuard(store))
 
 // Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
