@@ -20,7 +20,17 @@ import { initPlatform, phone } from './platform'
 import { createAppStore } from './store/store_modules'
 import { loadDeferredStyles } from './styles/deferredStyles'
 
-loadDeferredStyles()
+// The first screens use none of the deferred sheet: there it waits until the first page has
+// painted, so as not to share the first download; a page opened by its address may need it at once.
+const FIRST_SCREENS = ['/', '/home']
+const startPath =
+  window.location.hash
+    .replace(/^#/, '')
+    .split('?')[0]
+    .replace(/(.)\/$/, '$1')
+    .toLowerCase() || '/'
+const sheetAfterFirstPaint = FIRST_SCREENS.includes(startPath)
+if (!sheetAfterFirstPaint) loadDeferredStyles()
 await initPlatform()
 
 const app = createApp(App)
@@ -74,4 +84,9 @@ if (config.gtmId) {
 
 app.use(store, storeKey).use(router)
 app.mount('#q-app')
+if (sheetAfterFirstPaint) {
+  // Ready, the first page has rendered; the timer runs after the frame that paints it.
+  const afterPaint = () => requestAnimationFrame(() => setTimeout(() => loadDeferredStyles()))
+  router.isReady().then(afterPaint, afterPaint)
+}
 void phone().hideSplash()
