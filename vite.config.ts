@@ -37,6 +37,19 @@ function tagManagerSnippet(containerId: string): Plugin {
 /** The page of "/", where a new customer starts. */
 const FIRST_PAGE = 'src/pages/account/Landing.vue'
 
+/**
+ * What the first screens load after start-up, one chunk each, in this order of claim: the
+ * notices every screen loads after its first paint, the landing's carousel, the layout's header
+ * and drawer, and the home page of a signed-in customer. A module two of them share goes to the
+ * first, so that a screen never downloads a later one's chunk for it.
+ */
+const ROUTE_PARTS: RouteParts[] = [
+  { chunk: 'notice-parts', root: 'src/app/noticePlugin.ts' },
+  { chunk: 'carousel-parts', root: 'src/pages/account/LandingCarousel.vue' },
+  { chunk: 'layout-parts', root: 'src/app/authParts.ts' },
+  { chunk: 'home-parts', root: 'src/pages/menu/HomePage.vue' },
+]
+
 const MATERIAL_ICONS = '@quasar/extras/material-icons'
 const ICON_MODULE = 'virtual:material-icon/'
 
@@ -85,14 +98,23 @@ function materialIconModules(): Plugin {
   }
 }
 
+/** A page, or a part loaded like one, whose own imports beyond start-up are fetched as one chunk. */
+interface RouteParts {
+  chunk: string
+  root: string
+}
+
 /**
- * Names the modules of the start-up chunk: everything the entry imports, and the first route's
- * page with everything it imports, so that the first screen is one download. What only a later
- * page imports stays in that page's chunk.
+ * Names the chunk of each module. The start-up chunk holds everything the entry imports, and the
+ * first route's page with everything it imports, so that the first screen is one download. Each
+ * of `parts` then gets one chunk for what its root imports beyond that (Quasar's small component
+ * modules, shared components, icons), instead of a dozen tiny files fetched side by side. Page
+ * files keep chunks of their own; what only a later page imports stays in that page's chunk.
  */
-function startupModules(firstPage: string): (id: string, ctx: ChunkingContext) => string | null {
-  const passes = new WeakMap<ChunkingContext, Set<string>>()
-  const collect = (ctx: ChunkingContext, from: string): Set<string> => {
+function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: ChunkingContext) => string | undefined {
+  const passes = new WeakMap<ChunkingContext, Map<string, string>>()
+  const isPageFile = (id: string) => /\/src\/pages\/.*\.vue$/.test(id.split('?')[0])
+  const collect = (ctx: ChunkingContext, from: string): Map<string, string> => {
     // Every module is reachable from the entry; walking back from any one finds it.
     const seen = new Set<string>()
     const back = [from]
@@ -115,18 +137,31 @@ function startupModules(firstPage: string): (id: string, ctx: ChunkingContext) =
       }
       return found
     }
-    const page = [...reach(entry ? [entry] : [], true)].find((id) => id.endsWith(firstPage))
-    return reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)
+    const everything = [...reach(entry ? [entry] : [], true)]
+    const find = (file: string) => everything.find((id) => id.endsWith(file))
+    const page = find(firstPage)
+    const chunkOf = new Map<string, string>()
+    for (const id of reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)) chunkOf.set(id, 'startup')
+    for (const { chunk, root } of parts) {
+      const rootId = find(root)
+      if (!rootId) throw new Error(`no module ${root} for the chunk ${chunk}`)
+      for (const id of reach([rootId], false)) {
+        if (!isPageFile(id) && !chunkOf.has(id)) chunkOf.set(id, chunk)
+      }
+    }
+    return chunkOf
   }
   return (id, ctx) => {
-    let modules = passes.get(ctx)
-    if (!modules) {
-      modules = collect(ctx, id)
-      passes.set(ctx, modules)
+    let chunkOf = passes.get(ctx)
+    if (!chunkOf) {
+      chunkOf = collect(ctx, id)
+      passes.set(ctx, chunkOf)
     }
-    return modules.has(id) ? 'startup' : null
+    return chunkOf.get(id)
   }
 }
+
+const chunkOf = chunkGroups(FIRST_PAGE, ROUTE_PARTS)
 
 /**
  * index.html names the first route's page chunk and the logo, so that they download with the
@@ -205,8 +240,15 @@ export default defineConfig(({ command, mode }) => {
         checks: { bundlerTimings: false },
         optimization: { inlineConst: { mode: 'all', pass: 1 } },
         output: {
-          // Start-up and the first route in one chunk, rather than dozens of small preloaded files.
-          codeSplitting: { groups: [{ name: startupModules(FIRST_PAGE), debugName: 'startup' }] },
+          // Start-up and the first route in one chunk, and a few chunks for what the first
+          // screens load next, rather than dozens of small files.
+          // Claimed in order: a module that start-up holds never moves to a later chunk.
+          codeSplitting: {
+            groups: ['startup', ...ROUTE_PARTS.map((part) => part.chunk)].map((chunk, index, chunks) => ({
+              name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
+              priority: chunks.length - index,
+            })),
+          },
         },
       },
     },

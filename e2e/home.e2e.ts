@@ -120,7 +120,7 @@ test.describe('renewal', () => {
     await page.goto('/#/home')
     await page.getByRole('button', { name: 'Renew Subscription' }).click()
     await expect(page).toHaveURL(/#\/renew-subs-create$/)
-    await expect(page.getByTestId('under-construction')).toBeAttached()
+    await expect(page.getByText('Repeat Same Subscription')).toBeVisible()
     expect(await standIn.requests('/v1/getRenewRequest/5001/renew')).toHaveLength(1)
   })
 

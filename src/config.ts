@@ -40,6 +40,11 @@ export const config = {
   bakeryUrl: read('VITE_BAKERY_URL', 'https://bakery.zestrel.in'),
   /** Support telephone number, international form without "+". */
   supportPhone: read('VITE_SUPPORT_PHONE', '919820000000'),
+  /**
+   * The pass value the service expects with the sign-up subscription check. It ships inside the app,
+   * so it is no secret: it only tells the service the check comes from the app.
+   */
+  signUpCheckPass: read('VITE_SIGNUP_CHECK_PASS', 'ZRSIGNUP@2024'),
   /** Chat link base of the support number. */
   whatsappUrl: read('VITE_WHATSAPP_URL', 'https://wa.me'),
   /** Payment gateway key id and its web checkout script. */

@@ -10,6 +10,7 @@ import { calendarSettings, CALENDAR_SETTINGS } from './app/calendar'
 import { watchConnectivity } from './app/connectivity'
 import { installNotices } from './app/notices'
 import { loadQuasarIconsLater } from './app/quasarIcons'
+import { loadPageEarly } from './app/earlyPage'
 import { createRouteGuard } from './app/routeGuard'
 import { buildRoutes } from './app/routes'
 import { storeKey } from './composables/useAppStore'
@@ -19,7 +20,17 @@ import { initPlatform, phone } from './platform'
 import { createAppStore } from './store/store_modules'
 import { loadDeferredStyles } from './styles/deferredStyles'
 
-loadDeferredStyles()
+// The first screens use none of the deferred sheet: there it waits until the first page has
+// painted, so as not to share the first download; a page opened by its address may need it at once.
+const FIRST_SCREENS = ['/', '/home']
+const startPath =
+  window.location.hash
+    .replace(/^#/, '')
+    .split('?')[0]
+    .replace(/(.)\/$/, '$1')
+    .toLowerCase() || '/'
+const sheetAfterFirstPaint = FIRST_SCREENS.includes(startPath)
+if (!sheetAfterFirstPaint) loadDeferredStyles()
 await initPlatform()
 
 const app = createApp(App)
@@ -38,6 +49,12 @@ const router = createRouter({
   routes,
   scrollBehavior: () => ({ left: 0, top: 0 }),
 })
+router.beforeEach(
+  loadPageEarly(() => ({
+    signedIn: Boolean(store.getters.appToken()),
+    hasPlan: store.getters.userProfile ? store.getters.userSubscription != null : true,
+  })),
+)
 router.beforeEach(createRouteGuard(store))
 
 // Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
@@ -67,4 +84,9 @@ if (config.gtmId) {
 
 app.use(store, storeKey).use(router)
 app.mount('#q-app')
+if (sheetAfterFirstPaint) {
+  // Ready, the first page has rendered; the timer runs after the frame that paints it.
+  const afterPaint = () => requestAnimationFrame(() => setTimeout(() => loadDeferredStyles()))
+  router.isReady().then(afterPaint, afterPaint)
+}
 void phone().hideSplash()

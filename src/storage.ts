@@ -1,4 +1,7 @@
-// Every local-storage key of the app, and reads that never throw.
+// Every local-storage key of the app, and reads that never throw. The sign-up wizard's keys are
+// in signUpKeys.ts, which loads with the wizard rather than with the app.
+
+import type { SignUpKey } from './signUpKeys'
 
 export const StorageKeys = {
   token: 'token',
@@ -16,7 +19,7 @@ export const StorageKeys = {
   renewViaNotification: 'renew_via_notification',
 } as const
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys] | SignUpKey
 
 function storage(): Storage | null {
   try {

@@ -111,8 +111,10 @@ export interface ServiceRequest {
   body?: unknown
   /** Query parameters. */
   query?: Record<string, unknown>
-  /** Carries the customer's token (`authHeaders()`), the default; false sends no headers at all. */
+  /** Carries the customer's token (`authHeaders()`), the default; false sends only `headers`, if any. */
   signedIn?: boolean
+  /** The request's own headers, for one that is not signed in. */
+  headers?: Record<string, string>
   /** A reply later than this counts as no reply (default `config.requestTimeoutMs`). */
   timeoutMs?: number
 }
@@ -168,7 +170,7 @@ async function send(request: ServiceRequest): Promise<AxiosResponse> {
       url: request.path,
       data: request.body,
       params: request.query,
-      headers: signedIn ? authHeaders() : undefined,
+      headers: signedIn ? authHeaders() : request.headers,
       timeout: request.timeoutMs ?? config.requestTimeoutMs,
     })
     if (stale()) throw new SessionChangedError()

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue'
-import type { NavigationGuard, RouteRecordNormalized } from 'vue-router'
+import type { NavigationGuard, RouteLocationNormalized, RouteRecordNormalized } from 'vue-router'
 
 type Parts = typeof import('./authParts')
 
@@ -29,6 +29,9 @@ function showsHeader(record: RouteRecordNormalized): boolean {
  * header is there with the page's first paint rather than pushing it down a moment later.
  * The page still opens if they fail to load.
  */
-export const loadHeaderWithPage: NavigationGuard = async (to) => {
+export const loadHeaderWithPage: NavigationGuard = (to) => loadHeaderFor(to)
+
+/** The header and drawer of the target's frame, if it shows them; never fails. */
+export async function loadHeaderFor(to: RouteLocationNormalized): Promise<void> {
   if (to.matched.some(showsHeader)) await loadParts().catch(() => undefined)
 }

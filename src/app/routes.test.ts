@@ -6,12 +6,7 @@ import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
 const PENDING: Array<[string, PagePath]> = [
-  ['/register', 'signup/SetGoal'],
   ['/register/basic_information', 'signup/ProfileInfo'],
-  ['/register/personal_information', 'signup/PersonalInfo'],
-  ['/register/diet_selection', 'signup/DietSelection'],
-  ['/register/meal_preferences', 'signup/MealPreferences'],
-  ['/register/plan_preferences', 'signup/PlanInfo'],
   ['/register/delivery_details', 'signup/AddressInfo'],
   ['/register/payment', 'signup/SummaryPage'],
   ['/register/thank-you', 'signup/ThankYou'],
@@ -44,15 +39,10 @@ const PENDING: Array<[string, PagePath]> = [
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],
   ['replace-meals', 'menu/ReplaceMeal'],
-  ['renew-subs-create', 'renewal/RenewCreate'],
-  ['renew-subs-edit', 'renewal/RenewEdit'],
-  ['renew-subs-index', 'renewal/RenewIndex'],
   ['alternate-subs-create', 'renewal/AlternateRenewCreate'],
   ['alternate-subs-edit', 'renewal/AlternateRenewEdit'],
-  ['alternate-subs-index', 'renewal/AlternateRenewIndex'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
-  ['trial-renew-subs-index', 'renewal/TrialRenewIndex'],
 ]
 
 describe('pages still to come', () => {

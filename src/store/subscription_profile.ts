@@ -104,9 +104,26 @@ const lookUps = lazyActions<typeof LookUps>(() => import('./subscription_profile
 })
 const renewal = lazyActions<typeof Renewal>(() => import('./subscription_profile/renewal').then((file) => file.renewal), {
   getPrice: true,
+  getAlternatePrice: true,
+  getWalletPricingDetails: true,
+  getCashBack: true,
+  applyDiscount: true,
+  updateRenewSub: true,
+  createCustomerOrder: true,
+  createCustomerOrderAlternate: true,
+  renewSubscriptionNew: true,
+  renewSubscriptionNewAlternate: true,
+  updatePayment: true,
+  processRenewSub: true,
+  processRenewSubAlternate: true,
+  pay: true,
+  payAlternate: true,
 })
 const trial = lazyActions<typeof Trial>(() => import('./subscription_profile/trial').then((file) => file.trial), {
   getTrialUpto: true,
+  getTrialPricing: true,
+  getTrialDays: true,
+  getRenewRequestTrial: true,
 })
 const extraMeals = lazyActions<typeof ExtraMeals>(
   () => import('./subscription_profile/extraMeals').then((file) => file.extraMeals),

@@ -101,8 +101,9 @@ export interface PriceRequest extends QuotePlan {
   days: number[]
 }
 
-/** `getWalletPricingDetails`. */
-export interface WalletPricingRequest extends PriceRequest {
+/** `getWalletPricingDetails`; a pending request without a plan type asks without one. */
+export interface WalletPricingRequest extends Omit<PriceRequest, 'subscription_type'> {
+  subscription_type?: SubscriptionType
   wallet_applied: boolean
   trial_discount?: number
 }

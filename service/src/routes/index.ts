@@ -15,6 +15,7 @@ import { planChangeRoutes } from './planChanges'
 import { renewalRoutes } from './renewal'
 import { sessionRoutes } from './session'
 import { shopRoutes } from './shop'
+import { signUpRoutes } from './signUp'
 
 // One line per family of endpoints.
 const families: RouteFamily[] = [
@@ -32,6 +33,7 @@ const families: RouteFamily[] = [
   homeRoutes,
   extraMealRoutes,
   shopRoutes,
+  signUpRoutes,
   planChangeRoutes,
   renewalRoutes,
 ]

@@ -11,6 +11,7 @@ import { createPlanChangeState, type PlanChangeState } from './planChanges'
 import { createRenewalState, type RenewalState } from './renewal'
 import { createSessionState, type SessionState } from './session'
 import { createShopState, type ShopState } from './shop'
+import { createSignUpState, type SignUpState } from './signUp'
 
 // Everything the stand-in remembers, one part per family of endpoints (`state/<family>.ts` beside
 // `routes/<family>.ts`). Routes read it and change it only through their family's functions.
@@ -25,6 +26,7 @@ export type ServiceState = SessionState &
   RenewalState &
   PlanChangeState &
   ShopState &
+  SignUpState &
   ExtraMealState
 
 /** A fresh seed, as at start and after a test reset. */
@@ -42,6 +44,7 @@ export function createState(now = new Date()): ServiceState {
     ...createRenewalState(today),
     ...createPlanChangeState(today),
     ...createShopState(),
+    ...createSignUpState(),
     ...createExtraMealState(),
   }
 }

@@ -1,14 +1,168 @@
-import { runAction, type PageContext } from '../../api/apiClient'
-import type { PlanPriceMap, PriceRequest, QuoteReply } from '../../types/renewal'
-import type { ModuleActions } from '../../types/store'
+import { runAction, showNotice, type PageContext } from '../../api/apiClient'
+import { customerEventFields, trackEvent } from '../../app/tagManager'
+import { readText, removeKey, StorageKeys, writeText } from '../../storage'
+import type {
+  CashBackQuote,
+  CashBackRequest,
+  DiscountQuote,
+  DiscountRequest,
+  NewRenewal,
+  PendingPayment,
+  PlanPriceMap,
+  PriceRequest,
+  QuoteReply,
+  RenewalGatewayOrder,
+  RenewalOrder,
+  RenewalRegistration,
+  RenewalRequest,
+  RenewalUpdate,
+  WalletPricingRequest,
+} from '../../types/renewal'
+import type { ModuleActions, ModuleContext } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
-import { priceBody } from './renewalBodies'
+import { newRenewalChain, pendingRequestChain } from './renewalChains'
+import {
+  alternateOrderBody,
+  alternatePriceBody,
+  alternateRegistrationBody,
+  cashBackBody,
+  confirmationBody,
+  discountBody,
+  orderBody,
+  priceBody,
+  registrationBody,
+  walletPricingBody,
+} from './renewalBodies'
 
 type OnPage = { app?: PageContext | null }
 
-/** Renewing the plan. */
+export const savedText = (discount: unknown) => `You have saved Rs. ${String(discount ?? '')}`
+
+/** Drops a paid request from the lists the store holds. */
+function withoutRequest(list: RenewalRequest[] | null, renewalId: number | undefined): RenewalRequest[] | null {
+  return list && list.filter((request) => request.renewal_subscription_id !== renewalId)
+}
+
+function forgetPaidRequest(context: ModuleContext<SubscriptionProfileState>, renewalId: number | undefined) {
+  context.commit('setRenewalRequests', withoutRequest(context.state.renewalRequests, renewalId))
+  context.commit('setTrialRenewalRequests', withoutRequest(context.state.trialrenewalRequests, renewalId))
+}
+
+/** Renewing the plan: quotes, pending requests, and the four payment chains with their steps. */
 export const renewal = {
   // The public price goes without the customer's token: the sign-up wizard asks it as a visitor.
   getPrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<QuoteReply<PlanPriceMap>> =>
     runAction(context, app, { method: 'POST', path: '/getNewPricing', body: priceBody(plan), signedIn: false }),
+
+  getAlternatePrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<QuoteReply<PlanPriceMap>> =>
+    runAction(context, app, { method: 'POST', path: '/getNewPricing', body: alternatePriceBody(plan), signedIn: false }),
+
+  // The credits quote runs beside the others without the busy overlay.
+  getWalletPricingDetails: (context, { app, ...plan }: WalletPricingRequest & OnPage): Promise<QuoteReply<PlanPriceMap>> =>
+    runAction(context, app, { method: 'POST', path: '/v1/getWalletPricingDetails', body: walletPricingBody(plan), busy: false }),
+
+  getCashBack: (context, { app, ...plan }: CashBackRequest & OnPage): Promise<QuoteReply<CashBackQuote>> =>
+    runAction(context, app, { method: 'POST', path: '/cashback/apply', body: cashBackBody(plan) }),
+
+  applyDiscount: (context, { data, app }: { data: DiscountRequest } & OnPage): Promise<DiscountQuote> =>
+    runAction(context, app, {
+      method: 'POST',
+      path: '/v1/subscription/apply/discount',
+      body: discountBody(data),
+      requireSuccess: true,
+      onSuccess: (quote: DiscountQuote) => {
+        showNotice(app, savedText(quote?.discount), 'green')
+        return quote
+      },
+    }),
+
+  updateRenewSub: (context, { data, app }: { data: Record<string, unknown> } & OnPage): Promise<RenewalUpdate> =>
+    runAction(context, app, {
+      method: 'POST',
+      path: '/v1/updateRenewSubscription',
+      body: data,
+      requireSuccess: true,
+      onSuccess: (answer: RenewalUpdate) => {
+        const requests = answer?.requests ?? null
+        if (data.subscription_type === 'trial') context.commit('setTrialRenewalRequests', requests)
+        else context.commit('setRenewalRequests', requests)
+        if (answer?.message) showNotice(app, answer.message, 'green')
+        return answer
+      },
+    }),
+
+  // The chains' steps, each under the busy overlay; the checkout runs without it.
+  createCustomerOrder: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalGatewayOrder> =>
+    runAction(context, app, {
+      method: 'POST',
+      path: '/v1/createOrder',
+      body: orderBody(order),
+      requireSuccess: true,
+      resolve: 'data',
+    }),
+
+  createCustomerOrderAlternate: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalGatewayOrder> =>
+    runAction(context, app, {
+      method: 'POST',
+      path: '/v1/createOrder',
+      body: alternateOrderBody(order),
+      requireSuccess: true,
+      resolve: 'data',
+    }),
+
+  renewSubscriptionNew: (context, { app, ...order }: RenewalOrder & OnPage): Promise<QuoteReply<RenewalRegistration>> =>
+    runAction(context, app, { method: 'POST', path: '/v1/renewSubscriptionNew', body: registrationBody(order) }),
+
+  renewSubscriptionNewAlternate: (context, { app, ...order }: RenewalOrder & OnPage): Promise<QuoteReply<RenewalRegistration>> =>
+    runAction(context, app, { method: 'POST', path: '/v1/renewSubscriptionNew', body: alternateRegistrationBody(order) }),
+
+  updatePayment: (context, { app, ...record }: RenewalOrder & OnPage): Promise<string> =>
+    runAction(context, app, {
+      method: 'POST',
+      path: '/v1/updatePayment',
+      body: confirmationBody(record),
+      requireSuccess: true,
+      onSuccess: (confirmation: string) => {
+        showNotice(app, String(confirmation ?? ''), 'green')
+        const viaNotification = readText(StorageKeys.renewViaNotification) === 'true'
+        trackEvent({
+          event: viaNotification ? 'renewed_subs_via_notification' : 'renewed_subs',
+          ...customerEventFields(context.state.profile),
+        })
+        // A notification counts for the one renewal it led to, not for every later one.
+        if (viaNotification) removeKey(StorageKeys.renewViaNotification)
+        writeText(StorageKeys.notificationClick, 'false')
+        return confirmation
+      },
+    }),
+
+  processRenewSub: (context, { data, app }: { data: NewRenewal } & OnPage): Promise<string> =>
+    newRenewalChain(context, app, data, {
+      key: `renewal:${data.subscription_type === 'trial' ? 'trial' : 'regular'}`,
+      order: (order) => context.dispatch('createCustomerOrder', { ...order, app }),
+      register: (order) => context.dispatch('renewSubscriptionNew', { ...order, app }),
+    }),
+
+  processRenewSubAlternate: (context, { data, app }: { data: NewRenewal } & OnPage): Promise<string> =>
+    newRenewalChain(context, app, data, {
+      key: 'renewal:home-style',
+      order: (order) => context.dispatch('createCustomerOrderAlternate', { ...order, app }),
+      register: (order) => context.dispatch('renewSubscriptionNewAlternate', { ...order, app }),
+    }),
+
+  pay: async (context, { data, app }: { data: PendingPayment } & OnPage): Promise<string> => {
+    const confirmation = await pendingRequestChain(context, app, data, (order) =>
+      context.dispatch('createCustomerOrder', { ...order, app }),
+    )
+    forgetPaidRequest(context, data.renewal_subscription_id)
+    return confirmation
+  },
+
+  payAlternate: async (context, { data, app }: { data: PendingPayment } & OnPage): Promise<string> => {
+    const confirmation = await pendingRequestChain(context, app, data, (order) =>
+      context.dispatch('createCustomerOrderAlternate', { ...order, app }),
+    )
+    forgetPaidRequest(context, data.renewal_subscription_id)
+    return confirmation
+  },
 } satisfies ModuleActions<SubscriptionProfileState>

@@ -4,6 +4,7 @@ import type {
   NewRenewal,
   PendingPayment,
   PriceRequest,
+  QuotePlan,
   RenewalOrder,
   WalletPricingRequest,
 } from '../../types/renewal'
@@ -23,26 +24,27 @@ export const priceBody = (p: PriceRequest) => ({
   subscription_type: p.subscription_type,
 })
 
-export const alternatePriceBody = (p: PriceRequest) => ({
-  ...priceBody(p),
-  bread_type: p.bread_type,
-  days_in_week: p.days_in_week,
-})
-
-export const walletPricingBody = (p: WalletPricingRequest) => ({
-  ...alternatePriceBody(p),
-  wallet_applied: p.wallet_applied,
-  trial_discount: p.trial_discount,
-  diet_type: p.diet_type,
-})
-
-export const cashBackBody = (p: CashBackRequest) => ({
+/** The plan as the home-style quotes describe it: the public price's fields, then the bread's. */
+const planFields = <Days>(p: Omit<QuotePlan, 'subscription_type'> & { days: Days; subscription_type?: string }) => ({
   meal_type: p.meal_type,
   menu_type: p.menu_type,
   days: p.days,
   subscription_type: p.subscription_type,
   bread_type: p.bread_type,
   days_in_week: p.days_in_week,
+})
+
+export const alternatePriceBody = (p: PriceRequest) => planFields(p)
+
+export const walletPricingBody = (p: WalletPricingRequest) => ({
+  ...planFields(p),
+  wallet_applied: p.wallet_applied,
+  trial_discount: p.trial_discount,
+  diet_type: p.diet_type,
+})
+
+export const cashBackBody = (p: CashBackRequest) => ({
+  ...planFields(p),
   walletUsed: p.walletUsed,
   discount_amount: p.discount,
 })

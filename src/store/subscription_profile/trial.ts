@@ -1,10 +1,26 @@
 import { runAction, type PageContext } from '../../api/apiClient'
 import type { TrialUpto } from '../../types/customer'
+import type { QuoteReply, RenewalRequest, TrialDayOptions, TrialPrice } from '../../types/renewal'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
+import { trialPricingBody, type TrialPriceRequest } from './renewalBodies'
+
+type OnPage = { app?: PageContext | null }
 
 /** The trial customer's way to a full plan. */
 export const trial = {
   getTrialUpto: (context, { data, app }: { data: Record<string, unknown>; app?: PageContext | null }) =>
     runAction<TrialUpto>(context, app, { method: 'POST', path: '/v1/getTrialUpto', body: data, resolve: 'data' }),
+
+  getTrialPricing: (context, { app, ...plan }: TrialPriceRequest & OnPage): Promise<QuoteReply<TrialPrice>> =>
+    runAction(context, app, { method: 'POST', path: '/v1/getTrialPricing', body: trialPricingBody(plan) }),
+
+  getTrialDays: (context, { app }: OnPage): Promise<TrialDayOptions> =>
+    runAction(context, app, { method: 'GET', path: '/v1/getTrialDays', resolve: 'data' }),
+
+  /**
+   * The pending trial extensions as the store holds them. The service has no request for them:
+   * only a trial edit's save fills the list, so nothing is asked.
+   */
+  getRenewRequestTrial: (context): Promise<RenewalRequest[] | null> => Promise.resolve(context.state.trialrenewalRequests),
 } satisfies ModuleActions<SubscriptionProfileState>

@@ -125,7 +125,7 @@ describe('request cards', () => {
     expect(canEdit(request({ payment_status: 3 }))).toBe(true)
     expect(canEdit(request({ payment_status: 4 }))).toBe(false)
     expect(badgeColour(request({ status: 'IP' }))).toBe('blue-8')
-    expect(badgeColour(request({ status: 'P' }))).toBe('green-8')
+    expect(badgeColour(request({ status: 'P' }))).toBe('green-9')
     expect(breadName(undefined)).toBe('')
   })
 })

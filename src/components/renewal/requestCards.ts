@@ -68,4 +68,4 @@ export const canPay = (request: RenewalRequest) => request.payment_type !== 'Onl
 export const canEdit = (request: RenewalRequest) => Number(request.payment_status ?? 0) < 4
 
 /** In progress ("IP") shows blue, every other status green. */
-export const badgeColour = (request: RenewalRequest) => (request.status === 'IP' ? 'blue-8' : 'green-8')
+export const badgeColour = (request: RenewalRequest) => (request.status === 'IP' ? 'blue-8' : 'green-9')

@@ -1,4 +1,4 @@
-import { amountOf, readsZero } from '../../components/renewalPricing'
+import { amountOf, readsZero } from '../renewalPricing'
 
 // The rows of the renewal pages' payment summaries. Each page shows a row by its own rule; the
 // figures are the service's, shown unchanged after "Rs. ".

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test'
+import { expect, hashOf } from './fixtures'
+import type { LoggedRequest, StandIn } from './standIn'
+
+// Walking the sign-up wizard as a visitor, and reading what it stored and sent.
+
+export const STEPS = {
+  goal: '/register',
+  body: '/register/personal_information',
+  diet: '/register/diet_selection',
+  menu: '/register/meal_preferences',
+  plan: '/register/plan_preferences',
+  contact: '/register/basic_information',
+} as const
+
+/** The first lead the stand-in makes after a reset. */
+export const FIRST_LEAD = 7001
+
+export const route = (page: Page) => hashOf(page.url())
+export const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
+export const leads = (standIn: StandIn) => standIn.requests('/signUpNew')
+/** A body with its fields in the order they were sent, nested maps included. */
+export const wire = (request: LoggedRequest) => JSON.stringify(request.body)
+export const inOrder = (body: object) => JSON.stringify(body)
+
+export const choice = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+
+export async function chooseGoal(page: Page, goal = 'Weight Loss') {
+  await choice(page, goal).click()
+  await expect.poll(() => route(page)).toBe(STEPS.body)
+}
+
+/** Step 1 sent, so the record knows the goal; the page of step 2 is open. */
+export async function startWizard(page: Page, goal = 'Weight Loss') {
+  await page.goto(`/#${STEPS.goal}`)
+  await chooseGoal(page, goal)
+}
+
+export async function toDiets(page: Page, goal = 'Weight Loss') {
+  await startWizard(page, goal)
+  await page.getByRole('button', { name: 'Next' }).click()
+  await expect.poll(() => route(page)).toBe(STEPS.diet)
+}
+
+export async function toMenus(page: Page, diet = 'Balanced') {
+  await toDiets(page)
+  await choice(page, diet).click()
+  await expect.poll(() => route(page)).toBe(STEPS.menu)
+}
+
+export async function toPlan(page: Page, { diet = 'Balanced', menu = 'Vegetarian' } = {}) {
+  await toMenus(page, diet)
+  await choice(page, menu).click()
+  await expect.poll(() => route(page)).toBe(STEPS.plan)
+}

@@ -1,0 +1,107 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { Notify, QLayout, QPageContainer, Quasar } from 'quasar'
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { storeKey } from '../../composables/useAppStore'
+import { createPage, customers, useStandIn } from '../../test/standIn'
+import type { RenewalRequest } from '../../types/renewal'
+import TrialRenewIndex from './TrialRenewIndex.vue'
+
+const standIn = useStandIn()
+
+const trialRequest: RenewalRequest = {
+  id: 3,
+  renewal_subscription_id: 7301,
+  subscription_type: 'trial',
+  diet_type: 'Low Carb',
+  payment_type: 'Cash on Delivery',
+  status: 'P',
+  status_text: 'Pending',
+  payment_status: 1,
+  days: 27,
+  price: 9000,
+  meals: ['lunch', 'snack'],
+  menu_type: 'E',
+  start_date: '2030/03/01',
+  start_date_formatted: '01/03/2030',
+  discount_code: null,
+  discount_amount: '100.00',
+  trial_discount: '500.00',
+  mealPrice: 9000,
+  totalGst: 450,
+  deliveryCharges: '0.00',
+  nutritionistFee: 0,
+  wallet: 0,
+}
+
+async function mountList() {
+  localStorage.setItem('token', await standIn.token(customers.trial))
+  const { store } = createPage()
+  store.commit('setTrialRenewalRequests', [trialRequest])
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/trial-renew-subs-index', component: TrialRenewIndex },
+      { path: '/trial-renew-subs-edit', component: { render: () => null } },
+    ],
+  })
+  await router.push('/trial-renew-subs-index')
+  const titles: unknown[] = []
+  // A page lives inside the layout's page container.
+  const Host = defineComponent(
+    () => () =>
+      h(QLayout, null, () =>
+        h(QPageContainer, null, () => h(TrialRenewIndex, { onChildTitle: (title: unknown) => titles.push(title) })),
+      ),
+  )
+  const wrapper = mount(Host, {
+    attachTo: document.body,
+    global: { plugins: [[Quasar, { plugins: { Notify } }], [store, storeKey], router] },
+  })
+  await flushPromises()
+  return { wrapper, store, router, titles }
+}
+
+const button = (label: string) =>
+  Array.from(document.body.querySelectorAll('button')).find((candidate) => candidate.textContent?.trim() === label)
+
+describe('TrialRenewIndex', () => {
+  it('shows the stored trial list as "Trial Subscription" cards under its title', async () => {
+    const { wrapper, titles } = await mountList()
+    expect(titles).toEqual(['Trial Renewal Request'])
+    const cards = wrapper.findAll('[data-testid="renewal-request"]')
+    expect(cards).toHaveLength(1)
+    expect(cards[0].text()).toContain('Trial Subscription')
+    expect(cards[0].find('[aria-label="Lunch, included"]').exists()).toBe(true)
+    expect(cards[0].find('[aria-label="Snack, included"]').exists()).toBe(true)
+    wrapper.unmount()
+    expect(titles).toEqual(['Trial Renewal Request', null])
+  })
+
+  it('"Pay" asks the credits as the request is, and the dialog shows its discount with the trial discount', async () => {
+    const { wrapper } = await mountList()
+    button('Pay')?.click()
+    await expect.poll(() => document.body.textContent).toContain('Payment Summary')
+    const [credits] = await standIn.requests('/v1/getWalletPricingDetails')
+    expect(credits.body).toEqual({
+      meal_type: ['lunch', 'snack'],
+      menu_type: 'V',
+      days: [27],
+      subscription_type: 'trial',
+      wallet_applied: false,
+    })
+    const rows = Array.from(document.body.querySelectorAll('[data-testid="summary-row"]')).map((row) => row.textContent)
+    expect(rows).toContain('DiscountRs. -600')
+    wrapper.unmount()
+  })
+
+  it('"Edit" keeps the very request for the trial edit page and opens it', async () => {
+    const { wrapper, store, router } = await mountList()
+    button('Edit')?.click()
+    await flushPromises()
+    expect(store.getters.trialeditRenewalRequest).toBe(store.getters.trialrenewalRequests?.[0])
+    expect(router.currentRoute.value.path).toBe('/trial-renew-subs-edit')
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,160 @@
+import type { AxiosResponse } from 'axios'
+import { runAction, type PageContext } from '../../api/apiClient'
+import { runPaymentChain } from '../../api/paymentChain'
+import { config } from '../../config'
+import { SignUpKeys } from '../../signUpKeys'
+import { readText } from '../../storage'
+import type { ApiEnvelope } from '../../types/api'
+import type { GatewayPaymentResult } from '../../types/checkout'
+import type { LeadReply, LeadRequest, SignUpOrder, SignUpOrderData, SignUpOrderRequest } from '../../types/signup'
+import type { ModuleActions, ModuleContext } from '../../types/store'
+import { ONLINE_PAYMENT, type RegisterState } from '../register'
+
+export const UPDATE_FORM_FAILED = 'update form failed'
+
+/** The service order of a lead's plan; the eggetarian menu is ordered as veg. */
+export function orderBody(data: SignUpOrderData): SignUpOrderRequest {
+  return {
+    lead_id: data.lead_id,
+    meal_type: data.meals,
+    menu_type: data.meal_preference === 'Vegetarian' || data.meal_preference === 'Eggetarian' ? 'V' : 'N',
+    days: data.no_of_days,
+    subscription_type: data.subscription_type,
+    form_type: 'regular',
+    discount_code: '',
+    discount_amount: 0,
+  }
+}
+
+/** The sign-up payment, as the chain carries it from the order to the confirmation. */
+interface LeadOrder {
+  /** The lead the payment is confirmed for: the stored one when the order was made. */
+  lead_id: string | null
+  order_id: string | number
+}
+
+type Context = ModuleContext<RegisterState>
+
+interface FormPayload {
+  data: LeadRequest
+  final?: boolean
+  app?: PageContext | null
+}
+
+// The `updateForm` run of each store, so a second call while one is out joins it.
+const submitting = new WeakMap<RegisterState, Promise<AxiosResponse | undefined>>()
+
+/** Raises the busy flag over `work` alone. */
+async function busyWhile<T>(context: Context, work: () => Promise<T>): Promise<T> {
+  context.commit('setLoadingState', true)
+  try {
+    return await work()
+  } finally {
+    context.commit('setLoadingState', false)
+  }
+}
+
+function formFailed(cause: unknown): Error {
+  return new Error(UPDATE_FORM_FAILED, { cause })
+}
+
+async function submitForm(context: Context, { data, final, app }: FormPayload): Promise<AxiosResponse | undefined> {
+  context.commit('setUserData', data)
+  const { user } = context.state
+  if (!final || user.payment_method !== ONLINE_PAYMENT) {
+    await busyWhile(context, () => context.dispatch('signUp', { data, app }))
+    return undefined
+  }
+  // The lead request goes with the order: a payment kept unconfirmed from an earlier try is only
+  // confirmed again, with no new lead request, order or checkout.
+  return runPaymentChain<LeadOrder, AxiosResponse>({
+    key: `signUp#${context.state.round}`,
+    app,
+    payer: { email: user.email, phone: user.phone },
+    createOrder: () =>
+      busyWhile(context, async () => {
+        await context.dispatch('signUp', { data, app })
+        const lead_id = readText(SignUpKeys.leadId)
+        const reply = await context.dispatch('createOrder', { data })
+        const orderId = reply.data?.data?.order_id
+        if (orderId === undefined || orderId === null || orderId === '') throw new Error('The order has no order id')
+        return { lead_id, order_id: orderId }
+      }),
+    orderIdOf: (order) => order.order_id,
+    freeOrder: true,
+    confirm: (payment, order) => context.dispatch('updateLeadPayment', { ...payment, lead_id: order.lead_id }),
+  })
+}
+
+export const actions = {
+  /** A lead request: merged into the record first; fails silently, the step stays and may send it again. */
+  signUp: (context, { data, app }: { data: LeadRequest; app?: PageContext | null }) => {
+    context.commit('setUserData', data)
+    return runAction(context, app, {
+      method: 'POST',
+      path: '/signUpNew',
+      body: data,
+      signedIn: false,
+      headers: { Accept: 'application/json' },
+      busy: false,
+      errorPolicy: false,
+      onSuccess: (_data, reply: AxiosResponse<LeadReply>) => {
+        // The lead id stands at the top of the body, not in an envelope.
+        const leadId = reply.data?.lead_id
+        if (leadId !== undefined && leadId !== null) context.commit('setCustomerId', leadId)
+        return reply
+      },
+    })
+  },
+
+  /** Whether the e-mail or phone already has a subscription; a refusal shows the service's message. */
+  checkPhoneNumber: (context, { data, app }: { data: { email: string; phone: string }; app?: PageContext | null }) =>
+    runAction(context, app, {
+      method: 'POST',
+      path: '/leads/check-subscription-exist',
+      body: { email: data.email, phone: data.phone, password: config.signUpCheckPass },
+    }),
+
+  createOrder: (context, { data }: { data: SignUpOrderData }) =>
+    runAction(context, null, {
+      method: 'POST',
+      path: '/signUp/createOrder',
+      body: orderBody(data),
+      signedIn: false,
+      busy: false,
+      errorPolicy: false,
+    }) as Promise<AxiosResponse<ApiEnvelope<SignUpOrder>>>,
+
+  /** The payment's ids for the lead; without a lead id of its own the stored lead's. */
+  updateLeadPayment: (context, payment: GatewayPaymentResult & { lead_id?: string | null }) =>
+    runAction(context, null, {
+      method: 'POST',
+      path: '/signUp/updatePayment',
+      body: {
+        lead_id: payment.lead_id === undefined ? readText(SignUpKeys.leadId) : payment.lead_id,
+        front_end: true,
+        razorpay_payment_id: payment.razorpay_payment_id,
+        razorpay_order_id: payment.razorpay_order_id,
+        razorpay_signature: payment.razorpay_signature,
+        cordova: true,
+      },
+      signedIn: false,
+      busy: false,
+      errorPolicy: false,
+    }),
+
+  /**
+   * The checkout's last step: the lead request, then (when final and paid online) the order, the
+   * gateway checkout and the confirmation. Resolves with the confirmation's reply, or nothing when
+   * there is nothing to pay online; rejects with "update form failed".
+   */
+  updateForm: (context, payload: FormPayload): Promise<AxiosResponse | undefined> => {
+    const running = submitting.get(context.state)
+    if (running) return running
+    const run = submitForm(context, payload)
+      .catch((error: unknown) => Promise.reject(formFailed(error)))
+      .finally(() => submitting.delete(context.state))
+    submitting.set(context.state, run)
+    return run
+  },
+} satisfies ModuleActions<RegisterState>
