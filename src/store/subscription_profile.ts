@@ -90,7 +90,7 @@ export const mutations = {
 // Families that no start-up screen needs load with their first dispatch.
 const profileChanges = lazyActions<typeof ProfileChanges>(
   () => import('./subscription_profile/profileChanges').then((file) => file.profileChanges),
-  { accountDeletion: true, updateProfile: true, contactUs: true, setWeight: true, appLog: true },
+  { accountDeletion: true, updateProfile: true, contactUs: true, setWeight: true },
 )
 const lookUps = lazyActions<typeof LookUps>(() => import('./subscription_profile/lookUps').then((file) => file.lookUps), {
   popupOfferDetails: true,

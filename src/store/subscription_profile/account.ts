@@ -1,5 +1,5 @@
 import { runAction, type PageContext } from '../../api/apiClient'
-import type { CustomerProfile } from '../../types/customer'
+import type { AppLogEntry, CustomerProfile } from '../../types/customer'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
 
@@ -7,7 +7,8 @@ export const PROFILE_UPDATED_TEXT = 'Profile updated successfully'
 export const FEEDBACK_TEXT = 'Your feedback has been recorded successfully'
 export const WEIGHT_UPDATED_TEXT = 'Your weight has been updated successfully'
 
-/** The customer's own record and the consent question, which the first screens need. */
+/** The customer's own record and the consent question, which the first screens need, and the payment log,
+ * which must work even when no further code can load. */
 export const account = {
   getUserProfile: (context, app?: PageContext | null) =>
     runAction(context, app, {
@@ -23,4 +24,20 @@ export const account = {
 
   whatsappConsent: (context, { app }: { app?: PageContext | null }) =>
     runAction(context, app, { method: 'POST', path: '/v1/whatsappConsent', body: {} }),
+
+  /** Reports a broken payment chain; never fails towards its caller. */
+  appLog: async (context, entry: AppLogEntry): Promise<void> => {
+    try {
+      await runAction(context, null, {
+        method: 'POST',
+        path: '/app-log',
+        body: { data: entry },
+        signedIn: false,
+        busy: false,
+        errorPolicy: false,
+      })
+    } catch (error) {
+      console.log('app log not sent', error)
+    }
+  },
 } satisfies ModuleActions<SubscriptionProfileState>

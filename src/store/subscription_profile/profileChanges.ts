@@ -1,10 +1,10 @@
 import { runAction, showNotice, type PageContext } from '../../api/apiClient'
-import type { AppLogEntry, CustomerProfile, IssueType } from '../../types/customer'
+import type { CustomerProfile, IssueType } from '../../types/customer'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
 import { FEEDBACK_TEXT, PROFILE_UPDATED_TEXT, WEIGHT_UPDATED_TEXT } from './account'
 
-/** Changing the record, feedback, account deletion and the payment log. */
+/** Changing the record, feedback and account deletion. */
 export const profileChanges = {
   accountDeletion: (context, app?: PageContext | null) =>
     runAction<unknown>(context, app, { method: 'POST', path: 'v1/accountDeletion', resolve: 'data' }),
@@ -51,20 +51,4 @@ export const profileChanges = {
         return reply
       },
     }),
-
-  /** Reports a broken payment chain; never fails towards its caller. */
-  appLog: async (context, entry: AppLogEntry): Promise<void> => {
-    try {
-      await runAction(context, null, {
-        method: 'POST',
-        path: '/app-log',
-        body: { data: entry },
-        signedIn: false,
-        busy: false,
-        errorPolicy: false,
-      })
-    } catch (error) {
-      console.log('app log not sent', error)
-    }
-  },
 } satisfies ModuleActions<SubscriptionProfileState>
