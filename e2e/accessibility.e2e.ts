@@ -19,8 +19,9 @@ const WIDTHS = [390, 1280] as const
 // Sign-up steps that a fresh start sends back to the first step; e2e/signup-plan.e2e.ts checks them inside the wizard.
 const START_OVER = ['/register/personal_information', '/register/meal_preferences', '/register/plan_preferences']
 
-// Routes that show no page of their own, or none on a fresh start.
-const SKIPPED = new Set(['/bakery', ...START_OVER])
+// Routes that show no page of their own, or none on a fresh start. The meal-type payment page goes home
+// without a chosen meal and price; e2e/extras.e2e.ts checks it with them.
+const SKIPPED = new Set(['/bakery', ...START_OVER, '/subscription-change-payment'])
 
 // Panels of the home screen, each another page inside it.
 const HOME_PANELS = ['dishes', 'profile', 'refer', 'wallet', 'offers', 'nutrition-section']

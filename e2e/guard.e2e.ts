@@ -69,7 +69,7 @@ test.describe('route guard, later navigations', () => {
       ['/buyMeals', 'Purchase Meal'],
       ['/buyMeals/', 'Purchase Meal'],
       ['/BUYMEALS', 'Purchase Meal'],
-      ['/Past-Offer-Orders', null],
+      ['/Past-Offer-Orders', 'Subscription Order History'],
       ['/mealHistory', 'Meal History'],
       ['/weightHistory/', 'Weight History'],
     ]

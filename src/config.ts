@@ -88,6 +88,10 @@ export const config = {
   popupImageUrl: read('VITE_POPUP_IMAGE_URL', ''),
   avatarMaleUrl: read('VITE_AVATAR_MALE_URL', ''),
   avatarFemaleUrl: read('VITE_AVATAR_FEMALE_URL', ''),
+  /** Pictures of the home without a plan; empty means the pictures shipped with the app. */
+  noSubRestartImageUrl: read('VITE_NOSUB_RESTART_IMAGE_URL', ''),
+  noSubOffersImageUrl: read('VITE_NOSUB_OFFERS_IMAGE_URL', ''),
+  noSubMealsImageUrl: read('VITE_NOSUB_MEALS_IMAGE_URL', ''),
   /** How long a request waits for its reply, in milliseconds; later counts as no reply. Read at each request. */
   get requestTimeoutMs(): number {
     return readNumber('VITE_REQUEST_TIMEOUT_MS', 60_000)

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPage, useStandIn } from '../test/standIn'
-import { checkoutDialog, happyDOM, press } from '../test/standInCheckout'
+import { answerCheckout, checkoutDialog, useCheckoutWindow } from '../test/standInCheckout'
 import type { ApiEnvelope } from '../types/api'
 import type { GatewayPaymentResult } from '../types/checkout'
 import type { AppLogEntry } from '../types/customer'
@@ -19,22 +19,7 @@ import {
 // The chain against the stand-in's paid test flow and its web checkout, driven as the customer would.
 
 const standIn = useStandIn()
-let origin: string
-
-beforeAll(() => {
-  origin = new URL(apiInstance.defaults.baseURL ?? '').origin
-  happyDOM.settings.enableJavaScriptEvaluation = true
-  // The app's page sits on the origin that serves the checkout script.
-  happyDOM.setURL(`${origin}/`)
-})
-afterAll(() => {
-  happyDOM.settings.enableJavaScriptEvaluation = false
-})
-afterEach(() => {
-  forgetKeptPayments()
-  // A test that failed with its checkout open must not hand that dialog to the next one.
-  document.querySelectorAll('[data-standin-checkout]').forEach((overlay) => overlay.remove())
-})
+const { origin } = useCheckoutWindow()
 
 const ORDER = '/__checkout/test/order'
 const CONFIRM = '/__checkout/test/confirm'
@@ -72,16 +57,11 @@ function flow(overrides: Partial<PaymentChain<OrderReply, Confirmed>> & { amount
   return { chain, notify, appLog, run: () => runPaymentChain(chain) }
 }
 
-/** The customer's answer in the checkout, once it has loaded its order. */
-async function answer(label: 'Pay' | 'Cancel') {
-  const dialog = await checkoutDialog()
-  await vi.waitFor(() => expect(dialog.textContent).not.toContain('Amount: ...'))
-  press(dialog, label)
-}
+const answer = answerCheckout
 
 /** What reached the service and its gateway, in order: order, checkout opened, payment attempted, confirm. */
 async function sent(): Promise<string[]> {
-  const log = (await (await fetch(`${origin}/__test/requests`)).json()) as Array<{ method: string; path: string }>
+  const log = (await (await fetch(`${origin()}/__test/requests`)).json()) as Array<{ method: string; path: string }>
   return log.flatMap(({ method, path }) => {
     if (path === ORDER) return ['order']
     if (path === CONFIRM) return ['confirm']
@@ -100,7 +80,7 @@ const stopped = (promise: Promise<unknown>) =>
   )
 
 const failCheckout = () =>
-  fetch(`${origin}/__test/checkout`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"fail":true}' })
+  fetch(`${origin()}/__test/checkout`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"fail":true}' })
 
 type FlowChanges = Parameters<typeof flow>[0]
 

@@ -12,10 +12,23 @@ interface Wiring {
   /** The layout, on which the token upload reports its failure. */
   page: PageContext
   device?: PhoneBridge
+  /** The `menu_type` of the click event that a tapped push link into the app sends. */
+  tapMenuType?: string
+}
+
+// How many wirings are in place, so a page can tell whether the layout's already handle the phone.
+let activeWirings = 0
+
+/** True while some wiring of app links and push is in place. */
+export function phoneWired(): boolean {
+  return activeWirings > 0
 }
 
 /** A tapped push: links to the web app open inside the app, any other link in the phone's browser. */
-export function openPushLink({ store, router, page }: Wiring, action: PushAction | null | undefined): void {
+export function openPushLink(
+  { store, router, page, tapMenuType = 'Offer Menu' }: Wiring,
+  action: PushAction | null | undefined,
+): void {
   const target = linkTarget(action?.notification?.data?.url)
   if (!target) return
   if ('outside' in target) {
@@ -24,7 +37,7 @@ export function openPushLink({ store, router, page }: Wiring, action: PushAction
   }
   trackEvent({
     event: 'user_event_click',
-    menu_type: 'Offer Menu',
+    menu_type: tapMenuType,
     action: 'click',
     ...customerEventFields(store.getters.userProfile),
   })
@@ -38,6 +51,7 @@ export function openPushLink({ store, router, page }: Wiring, action: PushAction
 export function wirePhone(wiring: Wiring): () => void {
   const { store, router, page, device = phone() } = wiring
   if (!device.isNative || !store.getters.isAuthenticated) return () => {}
+  activeWirings += 1
 
   const stopAppLinks = device.onAppUrlOpen((url) => {
     const route = appLinkRoute(url)
@@ -69,7 +83,9 @@ export function wirePhone(wiring: Wiring): () => void {
     )
 
   return () => {
+    if (unwired) return
     unwired = true
+    activeWirings -= 1
     stopAppLinks()
     stopPush()
   }

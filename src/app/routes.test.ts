@@ -11,7 +11,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['/register/payment', 'signup/SummaryPage'],
   ['/register/thank-you', 'signup/ThankYou'],
   ['/single-meal', 'menu/SingleMealItem'],
-  ['/no-sub', 'menu/NoSubscription'],
   ['allergies', 'changes/Allergies'],
   ['future-pause-index/:show?', 'changes/FuturePauseIndex'],
   ['past-pause-index/:show?', 'changes/PastPauseIndex'],
@@ -40,14 +39,10 @@ const PENDING: Array<[string, PagePath]> = [
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],
   ['replace-meals', 'menu/ReplaceMeal'],
-  ['/offers', 'shop/MealOffers'],
-  ['/addon', 'shop/addOnMeal'],
   ['alternate-subs-create', 'renewal/AlternateRenewCreate'],
   ['alternate-subs-edit', 'renewal/AlternateRenewEdit'],
-  ['subscription-change-payment', 'menu/SubscriptionChangePayment'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
-  ['past-offer-orders', 'shop/MealOffersList'],
 ]
 
 describe('pages still to come', () => {

@@ -127,7 +127,15 @@ const trial = lazyActions<typeof Trial>(() => import('./subscription_profile/tri
 })
 const extraMeals = lazyActions<typeof ExtraMeals>(
   () => import('./subscription_profile/extraMeals').then((file) => file.extraMeals),
-  {},
+  {
+    checkDeadline: true,
+    createCustomerSimpleOrder: true,
+    addMeal: true,
+    changeConfig: true,
+    getConfigChangePrice: true,
+    purchaseMeal: true,
+    processConfigChange: true,
+  },
 )
 
 // The actions come by family from the files beside this one; it stays one module with one namespace.

@@ -4,6 +4,7 @@ import { addressRoutes } from './addresses'
 import { analyticsRoutes } from './analytics'
 import { appRoutes } from './app'
 import { customerRoutes } from './customer'
+import { extraMealRoutes } from './extraMeals'
 import { geocodeRoutes } from './geocode'
 import { customerServiceRoutes } from './customerServices'
 import { gatewayRoutes } from './gateway'
@@ -30,6 +31,7 @@ const families: RouteFamily[] = [
   analyticsRoutes,
   menuRoutes,
   homeRoutes,
+  extraMealRoutes,
   shopRoutes,
   signUpRoutes,
   planChangeRoutes,

@@ -47,6 +47,14 @@ export const MEAL_OFFERS: MealOffer[] = [
     diet_type: 'Low Carb',
     plan_price: 13999,
   },
+  {
+    id: 64,
+    title: 'Free Tasting Day',
+    description: 'One day of balanced meals on the house, to try Zestrel before you choose a plan.',
+    days: 1,
+    diet_type: 'Balanced',
+    plan_price: 0,
+  },
 ]
 
 /** Add-on plans, as "/AddonMeal/getMeals" lists them. */

@@ -190,6 +190,12 @@ export interface OfferOrder {
 /** Bought plan offers by `customer_id`, newest first. */
 export function seedOfferOrders(): Map<number, OfferOrder[]> {
   return new Map([
-    [customerIds.subscriber, [{ id: 7012, start_date: '02/09/2024', offer_details: MEAL_OFFERS[0], walletUsed: 0 }]],
+    [
+      customerIds.subscriber,
+      [
+        { id: 7031, start_date: '06/01/2025', offer_details: MEAL_OFFERS[1], walletUsed: 0 },
+        { id: 7012, start_date: '02/09/2024', offer_details: MEAL_OFFERS[0], walletUsed: 0 },
+      ],
+    ],
   ])
 }

@@ -3,6 +3,7 @@ import { createAccountState, type AccountState } from './account'
 import { createAddressState, type AddressState } from './addresses'
 import { createCustomerState, type CustomerState } from './customer'
 import { createCustomerServiceState, type CustomerServiceState } from './customerServices'
+import { createExtraMealState, type ExtraMealState } from './extraMeals'
 import { createGatewayState, type GatewayState } from './gateway'
 import { createMenuState, type MenuState } from './menu'
 import { createNotificationState, type NotificationState } from './notifications'
@@ -25,7 +26,8 @@ export type ServiceState = SessionState &
   RenewalState &
   PlanChangeState &
   ShopState &
-  SignUpState
+  SignUpState &
+  ExtraMealState
 
 /** A fresh seed, as at start and after a test reset. */
 export function createState(now = new Date()): ServiceState {
@@ -43,5 +45,6 @@ export function createState(now = new Date()): ServiceState {
     ...createPlanChangeState(today),
     ...createShopState(),
     ...createSignUpState(),
+    ...createExtraMealState(),
   }
 }

@@ -6,6 +6,6 @@ export const panelPages: Record<Exclude<PanelName, 'home' | 'dishes'>, Component
   profile: defineAsyncComponent(() => import('../account/Profile.vue')),
   refer: defineAsyncComponent(() => import('../account/ReferEarn.vue')),
   wallet: defineAsyncComponent(() => import('../account/Wallet.vue')),
-  offers: defineAsyncComponent(() => import('../account/UnderConstruction.vue')),
+  offers: defineAsyncComponent(() => import('../shop/MealOffers.vue')),
   nutrition: defineAsyncComponent(() => import('../account/NutritionSection.vue')),
 }
