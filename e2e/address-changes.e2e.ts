@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { dmyFromToday } from './dates'
+import { calendarDayName, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
 const HOME = 'Flat 702, Sea Breeze Apartments, Off Link Road, Andheri West, Mumbai - 400053, Maharashtra'
 const WORK = '12th Floor, Peninsula Business Park, Ganpatrao Kadam Marg, Lower Parel, Mumbai - 400013, Maharashtra'
 const FIRST = dmyFromToday(4)
@@ -42,8 +28,7 @@ async function openDialog(page: Page) {
 async function pick(page: Page, dmy: string) {
   const calendar = dialog(page).locator('.q-date')
   if (!(await calendar.isVisible())) await dialog(page).getByPlaceholder('Select date(s)').click()
-  const [day, month, year] = dmy.split('/').map(Number)
-  const button = calendar.getByRole('button', { name: `${day} ${MONTHS[month - 1]} ${year}`, exact: true })
+  const button = calendar.getByRole('button', { name: calendarDayName(dmy), exact: true })
   for (let turns = 0; !(await button.isVisible()) && turns < 2; turns += 1)
     await calendar.getByRole('button', { name: 'Next month' }).click()
   await button.click()
