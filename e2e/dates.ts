@@ -5,3 +5,24 @@ export function dmyFromToday(days: number): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`
 }
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+]
+
+/** How the calendar names the day "DD/MM/YYYY" to a screen reader, e.g. "5 January 2027". */
+export function calendarDayName(dmy: string): string {
+  const [day, month, year] = dmy.split('/').map(Number)
+  return `${day} ${MONTHS[month - 1]} ${year}`
+}

@@ -34,7 +34,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['future-preference-create', 'changes/CreateFuturePreference'],
   ['active-days', 'changes/ActiveDays'],
   ['address-settings', 'changes/AddressSettings'],
-  ['particular-address', 'changes/SpecificAddressChange'],
   ['cuisine-settings', 'changes/CuisineSetting'],
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { AllergyItem, MenuItemFlags, MenuType } from '../types/changes'
-import { allergySelection, forcedFor, itemsShownFor, menuTypeOption, withTypeChosen } from './changeTables'
+import {
+  addressBagLabel,
+  addressBagOptions,
+  allergySelection,
+  forcedFor,
+  itemsShownFor,
+  menuTypeOption,
+  withTypeChosen,
+} from './changeTables'
 
 const START: MenuItemFlags = {
   chicken: false,
@@ -72,5 +80,28 @@ describe('allergy selection', () => {
     const selection = allergySelection([item(1, '__proto__', true), item(2, 'constructor', false)])
     expect(JSON.parse(JSON.stringify(selection))).toEqual(JSON.parse('{"__proto__":[1],"constructor":[]}'))
     expect(Object.getPrototypeOf(selection)).toBe(Object.prototype)
+  })
+})
+
+describe('one-off address bags', () => {
+  it.each<[string, string[], string[]]>([
+    ['both bags: three choices', ['Morning Bag', 'Evening Bag'], ['Morning Bag', 'Evening Bag', 'Both Morning and Evening Bags']],
+    ['the morning bag alone', ['Morning Bag'], ['Morning Bag']],
+    ['the evening bag alone', ['Evening Bag'], ['Evening Bag']],
+    ['no bag: nothing to choose', [], []],
+  ])('%s', (_case, planBags, labels) => {
+    expect(addressBagOptions(planBags).map((option) => option.label)).toEqual(labels)
+  })
+
+  it('sends both codes for both bags', () => {
+    expect(addressBagOptions(['Morning Bag', 'Evening Bag']).map((option) => option.fors)).toEqual([['M'], ['E'], ['M', 'E']])
+  })
+
+  it.each([
+    ['Bag1', 'Morning Bag'],
+    ['Bag2', 'Evening Bag'],
+    ['', 'Evening Bag'],
+  ])('names %j the %s', (bag, label) => {
+    expect(addressBagLabel(bag)).toBe(label)
   })
 })

@@ -106,3 +106,25 @@ export function allergySelection(items: readonly AllergyItem[]): AllergyChangeSe
   }
   return Object.fromEntries(byType)
 }
+
+export interface AddressBagOption {
+  label: string
+  fors: Array<'M' | 'E'>
+}
+
+const ADDRESS_BAGS: ReadonlyArray<AddressBagOption & { needs: BagLabel[] }> = [
+  { label: 'Morning Bag', fors: ['M'], needs: ['Morning Bag'] },
+  { label: 'Evening Bag', fors: ['E'], needs: ['Evening Bag'] },
+  { label: 'Both Morning and Evening Bags', fors: ['M', 'E'], needs: ['Morning Bag', 'Evening Bag'] },
+]
+
+/** The bag choices of a one-off address change: every choice whose bags are all in the plan. */
+export function addressBagOptions(planBags: readonly string[]): AddressBagOption[] {
+  return ADDRESS_BAGS.filter((option) => option.needs.every((bag) => planBags.includes(bag))).map(({ label, fors }) => ({
+    label,
+    fors: [...fors],
+  }))
+}
+
+/** How a dated address change names its bag: "Bag1" is the morning one, anything else the evening one. */
+export const addressBagLabel = (bag: string): BagLabel => (bag === 'Bag1' ? 'Morning Bag' : 'Evening Bag')

@@ -232,6 +232,7 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
   ]
   book.oneOffAddresses = [
     { id: next(), date: at(6), for: 'Bag1', address: { label: home.label, address_string: home.address_string } },
+    { id: next(), date: at(8), for: 'Bag2', address: { label: work.label, address_string: work.address_string } },
   ]
   book.oneOffMenus = [
     {
