@@ -11,6 +11,7 @@ export const STEPS = {
   menu: '/register/meal_preferences',
   plan: '/register/plan_preferences',
   contact: '/register/basic_information',
+  address: '/register/delivery_details',
 } as const
 
 /** The first lead the stand-in makes after a reset. */
@@ -52,4 +53,11 @@ export async function toPlan(page: Page, { diet = 'Balanced', menu = 'Vegetarian
   await toMenus(page, diet)
   await choice(page, menu).click()
   await expect.poll(() => route(page)).toBe(STEPS.plan)
+}
+
+/** Steps 1 to 5 sent with a 30-day plan of four meals; the page of step 6 is open. */
+export async function toContact(page: Page, plan: { diet?: string; menu?: string } = {}) {
+  await toPlan(page, plan)
+  await page.getByRole('button', { name: 'Next' }).click()
+  await expect.poll(() => route(page)).toBe(STEPS.contact)
 }

@@ -198,3 +198,35 @@ export function planLead(days: number, meals: PlanMealKey[], answer: Answers = s
     lead_id: answer(SignUpKeys.leadId),
   }
 }
+
+export interface ContactAnswers {
+  name: string
+  email: string
+  phone: string
+}
+
+/** Step 6: the contact details as checked, between the stored plan and body data. */
+export function contactLead(contact: ContactAnswers, meals: PlanMealKey[], answer: Answers = storedAnswers): LeadRequest {
+  const days = parseInt(answer(SignUpKeys.noOfDays) ?? '', 10)
+  const length = Number.isNaN(days) ? undefined : days
+  return {
+    no_of_days: length,
+    meals,
+    weight: answer(SignUpKeys.weight),
+    height_feet: answer(SignUpKeys.heightFeet),
+    height_inch: answer(SignUpKeys.heightInch),
+    age: answer(SignUpKeys.age),
+    name: contact.name,
+    email: contact.email,
+    phone: contact.phone,
+    gender: answer(SignUpKeys.gender),
+    goal: answer(SignUpKeys.goal),
+    diet: answer(SignUpKeys.dietType),
+    meal_preference: answer(SignUpKeys.mealPreference),
+    custom_no_of_days: length,
+    subscription_type: answer(SignUpKeys.subscriptionType),
+    ...FIXED,
+    last_page: '7',
+    lead_id: answer(SignUpKeys.leadId),
+  }
+}
