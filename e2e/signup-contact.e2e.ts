@@ -25,7 +25,10 @@ const lines = async (page: Page) =>
   )
 
 test.describe('sign-up step 6, the contact details', () => {
-  test('opens at step 6 blank and accessible; only the first failing check shows; a focus clears it', async ({ page, standIn }) => {
+  test('opens at step 6 blank and accessible; only the first failing check shows; a focus clears it', async ({
+    page,
+    standIn,
+  }) => {
     await toContact(page)
     await expect(page.getByRole('heading', { name: 'Basic Information' })).toBeVisible()
     await expect(page.locator('[aria-current="step"]')).toHaveAttribute('aria-label', /^Step 6/)
@@ -77,7 +80,11 @@ test.describe('sign-up step 6, the contact details', () => {
     // Each good address goes on to the check; the demo customers' own would be refused, so the stand-in's is new.
     for (const email of ['a.b@c.com', 'a_b@c-d.co.in', 'a@b.info']) {
       await enter(page, { email })
-      await standIn.fail({ path: '/leads/check-subscription-exist', status: 422, body: { status: 'error', data: { message: 'Held.' } } })
+      await standIn.fail({
+        path: '/leads/check-subscription-exist',
+        status: 422,
+        body: { status: 'error', data: { message: 'Held.' } },
+      })
       await next(page).click()
       await expect(page.getByText('Held.')).toBeVisible()
       await expect(page.getByText('Held.')).toHaveCount(0, { timeout: 10_000 })
@@ -86,7 +93,10 @@ test.describe('sign-up step 6, the contact details', () => {
     }
   })
 
-  test('a demo customer\'s phone shows the service\'s message and sends no lead; the details are kept', async ({ page, standIn }) => {
+  test("a demo customer's phone shows the service's message and sends no lead; the details are kept", async ({
+    page,
+    standIn,
+  }) => {
     await toContact(page)
     await enter(page, { phone: customers.subscriber })
     await next(page).click()

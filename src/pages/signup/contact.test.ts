@@ -8,12 +8,21 @@ describe('the e-mail check', () => {
     expect(isEmailAddress(address)).toBe(true)
   })
 
-  it.each(['a+b@c.com', 'a@bcom', 'a@b.c', 'a..b@c.com', '.a@b.com', 'a.@b.com', 'a@b.com.', 'a@b@c.com', ' a@b.com', 'a@b-com', ''])(
-    'refuses %j',
-    (address) => {
-      expect(isEmailAddress(address)).toBe(false)
-    },
-  )
+  it.each([
+    'a+b@c.com',
+    'a@bcom',
+    'a@b.c',
+    'a..b@c.com',
+    '.a@b.com',
+    'a.@b.com',
+    'a@b.com.',
+    'a@b@c.com',
+    ' a@b.com',
+    'a@b-com',
+    '',
+  ])('refuses %j', (address) => {
+    expect(isEmailAddress(address)).toBe(false)
+  })
 
   it('answers a long address that nearly matches at once', () => {
     const long = `${'a.'.repeat(20_000)}a@${'b-'.repeat(20_000)}b.c!`
