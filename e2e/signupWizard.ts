@@ -12,6 +12,7 @@ export const STEPS = {
   plan: '/register/plan_preferences',
   contact: '/register/basic_information',
   address: '/register/delivery_details',
+  payment: '/register/payment',
 } as const
 
 /** The first lead the stand-in makes after a reset. */
@@ -60,4 +61,16 @@ export async function toContact(page: Page, plan: { diet?: string; menu?: string
   await toPlan(page, plan)
   await page.getByRole('button', { name: 'Next' }).click()
   await expect.poll(() => route(page)).toBe(STEPS.contact)
+}
+
+export const CONTACT = { name: 'Asha Rao', email: 'asha.rao@example.com', phone: '9123456789' } as const
+
+/** Steps 1 to 6 sent; the page of step 7 is open. */
+export async function toAddress(page: Page) {
+  await toContact(page)
+  await page.getByLabel('Name', { exact: true }).fill(CONTACT.name)
+  await page.getByLabel('Email', { exact: true }).fill(CONTACT.email)
+  await page.getByLabel('Phone', { exact: true }).fill(CONTACT.phone)
+  await page.getByRole('button', { name: 'Next' }).click()
+  await expect.poll(() => route(page)).toBe(STEPS.address)
 }

@@ -9,6 +9,7 @@ import type {
   MealPreference,
   PlanMeal,
   PlanMealKey,
+  SignUpAddresses,
   SignUpDiet,
   SignUpMenuType,
   SignUpRecord,
@@ -228,5 +229,30 @@ export function contactLead(contact: ContactAnswers, meals: PlanMealKey[], answe
     ...FIXED,
     last_page: '7',
     lead_id: answer(SignUpKeys.leadId),
+  }
+}
+
+/** Step 7: every stored answer, each as stored text or null, with the address record. */
+export function deliveryLead(addresses: SignUpAddresses, meals: PlanMealKey[], answer: Answers = storedAnswers): LeadRequest {
+  const text = (key: Parameters<Answers>[0]) => answer(key) ?? null
+  return {
+    no_of_days: text(SignUpKeys.noOfDays),
+    meals,
+    weight: text(SignUpKeys.weight),
+    height_feet: text(SignUpKeys.heightFeet),
+    height_inch: text(SignUpKeys.heightInch),
+    age: text(SignUpKeys.age),
+    name: text(SignUpKeys.name),
+    email: text(SignUpKeys.email),
+    phone: text(SignUpKeys.phone),
+    gender: text(SignUpKeys.gender),
+    goal: text(SignUpKeys.goal),
+    diet: text(SignUpKeys.dietType),
+    meal_preference: text(SignUpKeys.mealPreference),
+    addresses,
+    subscription_type: text(SignUpKeys.subscriptionType),
+    ...FIXED,
+    last_page: '7',
+    lead_id: text(SignUpKeys.leadId),
   }
 }
