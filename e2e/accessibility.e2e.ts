@@ -22,6 +22,7 @@ const START_OVER = [
   '/register/meal_preferences',
   '/register/plan_preferences',
   '/register/basic_information',
+  '/register/delivery_details',
 ]
 
 // Routes that show no page of their own, or none on a fresh start.

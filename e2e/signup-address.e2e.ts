@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { expect, test } from './fixtures'
 import type { StandIn } from './standIn'
-import { FIRST_LEAD, inOrder, leads, route, STEPS, stored, toAddress, wire } from './signupWizard'
+import { FIRST_LEAD, inOrder, SENT_ANSWERS, leads, route, STEPS, stored, toAddress, wire } from './signupWizard'
 
 // Sign-up step 7, the delivery addresses, with the stand-in's geocoding (400050 Mumbai, 411001 Pune,
 // 110001 Delhi, 560038 Bengaluru) and its city list (Mumbai, Pune, Thane, Bengaluru, New Delhi, Hyderabad).
@@ -139,18 +139,7 @@ test.describe('sign-up step 7, the delivery addresses', () => {
     expect(wire((await leads(standIn)).at(-1)!)).toBe(
       inOrder({
         no_of_days: '30',
-        meals: ['breakfast', 'lunch', 'snack', 'dinner'],
-        weight: '75',
-        height_feet: '5',
-        height_inch: '8',
-        age: '25',
-        name: 'Asha Rao',
-        email: 'asha.rao@example.com',
-        phone: '9123456789',
-        gender: 'M',
-        goal: 'Weight Loss',
-        diet: 'Balanced',
-        meal_preference: 'Vegetarian',
+        ...SENT_ANSWERS,
         addresses,
         subscription_type: 'others',
         form_type: 'regular',

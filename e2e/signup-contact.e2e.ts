@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { customers, expect, test } from './fixtures'
 import type { StandIn } from './standIn'
-import { FIRST_LEAD, inOrder, leads, route, STEPS, stored, toContact, wire } from './signupWizard'
+import { FIRST_LEAD, inOrder, SENT_ANSWERS, leads, route, STEPS, stored, toContact, wire } from './signupWizard'
 
 // Sign-up step 6, the contact details, checked against the stand-in's existing subscriptions.
 
@@ -126,18 +126,7 @@ test.describe('sign-up step 6, the contact details', () => {
     expect(wire(lead)).toBe(
       inOrder({
         no_of_days: 30,
-        meals: ['breakfast', 'lunch', 'snack', 'dinner'],
-        weight: '75',
-        height_feet: '5',
-        height_inch: '8',
-        age: '25',
-        name: 'Asha Rao',
-        email: 'asha.rao@example.com',
-        phone: '9123456789',
-        gender: 'M',
-        goal: 'Weight Loss',
-        diet: 'Balanced',
-        meal_preference: 'Vegetarian',
+        ...SENT_ANSWERS,
         custom_no_of_days: 30,
         subscription_type: 'others',
         form_type: 'regular',

@@ -74,3 +74,20 @@ export async function toAddress(page: Page) {
   await page.getByRole('button', { name: 'Next' }).click()
   await expect.poll(() => route(page)).toBe(STEPS.address)
 }
+
+/**
+ * What steps 6 and 7 repeat from storage after `no_of_days`, in their order, for the wizard walked by
+ * `toAddress`: a balanced vegetarian 30-day plan of four meals for `CONTACT`.
+ */
+export const SENT_ANSWERS = {
+  meals: ['breakfast', 'lunch', 'snack', 'dinner'],
+  weight: '75',
+  height_feet: '5',
+  height_inch: '8',
+  age: '25',
+  ...CONTACT,
+  gender: 'M',
+  goal: 'Weight Loss',
+  diet: 'Balanced',
+  meal_preference: 'Vegetarian',
+} as const
