@@ -17,7 +17,13 @@ interface BuiltRoute {
 const WIDTHS = [390, 1280] as const
 
 // Sign-up steps that a fresh start sends back to the first step; e2e/signup-plan.e2e.ts checks them inside the wizard.
-const START_OVER = ['/register/personal_information', '/register/meal_preferences', '/register/plan_preferences']
+const START_OVER = [
+  '/register/personal_information',
+  '/register/meal_preferences',
+  '/register/plan_preferences',
+  '/register/basic_information',
+  '/register/delivery_details',
+]
 
 // Routes that show no page of their own, or none on a fresh start. The meal-type payment page goes home
 // without a chosen meal and price; e2e/extras.e2e.ts checks it with them.

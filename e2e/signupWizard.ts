@@ -11,6 +11,8 @@ export const STEPS = {
   menu: '/register/meal_preferences',
   plan: '/register/plan_preferences',
   contact: '/register/basic_information',
+  address: '/register/delivery_details',
+  payment: '/register/payment',
 } as const
 
 /** The first lead the stand-in makes after a reset. */
@@ -53,3 +55,39 @@ export async function toPlan(page: Page, { diet = 'Balanced', menu = 'Vegetarian
   await choice(page, menu).click()
   await expect.poll(() => route(page)).toBe(STEPS.plan)
 }
+
+/** Steps 1 to 5 sent with a 30-day plan of four meals; the page of step 6 is open. */
+export async function toContact(page: Page, plan: { diet?: string; menu?: string } = {}) {
+  await toPlan(page, plan)
+  await page.getByRole('button', { name: 'Next' }).click()
+  await expect.poll(() => route(page)).toBe(STEPS.contact)
+}
+
+export const CONTACT = { name: 'Asha Rao', email: 'asha.rao@example.com', phone: '9123456789' } as const
+
+/** Steps 1 to 6 sent; the page of step 7 is open. */
+export async function toAddress(page: Page) {
+  await toContact(page)
+  await page.getByLabel('Name', { exact: true }).fill(CONTACT.name)
+  await page.getByLabel('Email', { exact: true }).fill(CONTACT.email)
+  await page.getByLabel('Phone', { exact: true }).fill(CONTACT.phone)
+  await page.getByRole('button', { name: 'Next' }).click()
+  await expect.poll(() => route(page)).toBe(STEPS.address)
+}
+
+/**
+ * What steps 6 and 7 repeat from storage after `no_of_days`, in their order, for the wizard walked by
+ * `toAddress`: a balanced vegetarian 30-day plan of four meals for `CONTACT`.
+ */
+export const SENT_ANSWERS = {
+  meals: ['breakfast', 'lunch', 'snack', 'dinner'],
+  weight: '75',
+  height_feet: '5',
+  height_inch: '8',
+  age: '25',
+  ...CONTACT,
+  gender: 'M',
+  goal: 'Weight Loss',
+  diet: 'Balanced',
+  meal_preference: 'Vegetarian',
+} as const

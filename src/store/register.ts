@@ -1,4 +1,4 @@
-import type { LeadRequest, SignUpAddress, SignUpRecord, SignUpSummary } from '../types/signup'
+import type { LeadRequest, SignUpRecord, SignUpRecordAddress, SignUpSummary } from '../types/signup'
 import type { ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 import type { actions as RegisterActions } from './register/actions'
 import { lazyActions } from './shared/lazyActions'
@@ -17,7 +17,7 @@ export const ONLINE_PAYMENT = 'Online Payment'
 /** A map of the keys, in this order, all set to `value`. */
 const mapOf = <V>(keys: string, value: V) => Object.fromEntries(keys.split(' ').map((key) => [key, value]))
 const noDays = () => mapOf('mon tue wed thu fri sat sun', false) as SignUpRecord['dont_eat_egg_on']
-const noAddress = () => mapOf('street pincode city state', '') as unknown as SignUpAddress
+const noAddress = () => mapOf('street pincode city state', '') as unknown as SignUpRecordAddress
 
 /** The record as every start of the app and every "Go Home" leaves it; map keys in this order. */
 export function defaultRecord(): SignUpRecord {

@@ -29,22 +29,44 @@ export type WeekFlags = Record<Weekday, boolean>
 export type Meat = 'chicken' | 'egg' | 'fish' | 'mutton' | 'shell_fish'
 export type MeatFlags = Record<Meat, boolean>
 
-export interface SignUpAddress {
+/** An address of the record's default block. */
+export interface SignUpRecordAddress {
   street: string
   pincode: string
   city: string
   state: string
 }
 
+/** A delivery address as the service receives it, in this order. */
+export interface SignUpAddress {
+  street: string
+  pincode: string
+  city: string
+  street_2: ''
+  landmark: ''
+  state: string
+}
+
+/** The delivery addresses of a sign-up, in this order. */
+export interface SignUpAddresses {
+  is_evening_address_same: boolean
+  is_weekend_address_same: boolean
+  is_weekend_evening_address_same: boolean
+  default: SignUpAddress
+  evening_address: SignUpAddress
+  weekend_address: SignUpAddress
+  weekend_evening_address: SignUpAddress
+}
+
 /** The record's address block until the address step sends its own. */
 export interface SignUpAddressBlock {
-  weekdayMorning: SignUpAddress
+  weekdayMorning: SignUpRecordAddress
   sameWeekdayEvening: boolean
-  weekdayEvening: SignUpAddress
+  weekdayEvening: SignUpRecordAddress
   sameWeekendMorning: boolean
-  weekendMorning: SignUpAddress
+  weekendMorning: SignUpRecordAddress
   sameWeekendEvening: boolean
-  weekendEvening: SignUpAddress
+  weekendEvening: SignUpRecordAddress
 }
 
 /**
@@ -68,7 +90,7 @@ export interface SignUpRecord {
   custom_no_of_days: number | string
   meals: PlanMealKey[]
   /** The default block, or the address step's own record. */
-  addresses: SignUpAddressBlock | Record<string, unknown>
+  addresses: SignUpAddressBlock | SignUpAddresses
   hear_about: string
   payment_method: PaymentMode
   lead_id?: number | string

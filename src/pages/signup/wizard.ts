@@ -9,6 +9,7 @@ import type {
   MealPreference,
   PlanMeal,
   PlanMealKey,
+  SignUpAddresses,
   SignUpDiet,
   SignUpMenuType,
   SignUpRecord,
@@ -196,5 +197,62 @@ export function planLead(days: number, meals: PlanMealKey[], answer: Answers = s
     ...FIXED,
     last_page: '6',
     lead_id: answer(SignUpKeys.leadId),
+  }
+}
+
+export interface ContactAnswers {
+  name: string
+  email: string
+  phone: string
+}
+
+/** Step 6: the contact details as checked, between the stored plan and body data. */
+export function contactLead(contact: ContactAnswers, meals: PlanMealKey[], answer: Answers = storedAnswers): LeadRequest {
+  const days = parseInt(answer(SignUpKeys.noOfDays) ?? '', 10)
+  const length = Number.isNaN(days) ? undefined : days
+  return {
+    no_of_days: length,
+    meals,
+    weight: answer(SignUpKeys.weight),
+    height_feet: answer(SignUpKeys.heightFeet),
+    height_inch: answer(SignUpKeys.heightInch),
+    age: answer(SignUpKeys.age),
+    name: contact.name,
+    email: contact.email,
+    phone: contact.phone,
+    gender: answer(SignUpKeys.gender),
+    goal: answer(SignUpKeys.goal),
+    diet: answer(SignUpKeys.dietType),
+    meal_preference: answer(SignUpKeys.mealPreference),
+    custom_no_of_days: length,
+    subscription_type: answer(SignUpKeys.subscriptionType),
+    ...FIXED,
+    last_page: '7',
+    lead_id: answer(SignUpKeys.leadId),
+  }
+}
+
+/** Step 7: every stored answer, each as stored text or null, with the address record. */
+export function deliveryLead(addresses: SignUpAddresses, meals: PlanMealKey[], answer: Answers = storedAnswers): LeadRequest {
+  const text = (key: Parameters<Answers>[0]) => answer(key) ?? null
+  return {
+    no_of_days: text(SignUpKeys.noOfDays),
+    meals,
+    weight: text(SignUpKeys.weight),
+    height_feet: text(SignUpKeys.heightFeet),
+    height_inch: text(SignUpKeys.heightInch),
+    age: text(SignUpKeys.age),
+    name: text(SignUpKeys.name),
+    email: text(SignUpKeys.email),
+    phone: text(SignUpKeys.phone),
+    gender: text(SignUpKeys.gender),
+    goal: text(SignUpKeys.goal),
+    diet: text(SignUpKeys.dietType),
+    meal_preference: text(SignUpKeys.mealPreference),
+    addresses,
+    subscription_type: text(SignUpKeys.subscriptionType),
+    ...FIXED,
+    last_page: '7',
+    lead_id: text(SignUpKeys.leadId),
   }
 }
