@@ -42,7 +42,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['replace-meals', 'menu/ReplaceMeal'],
   ['/offers', 'shop/MealOffers'],
   ['/addon', 'shop/addOnMeal'],
-  ['alternate-subs-edit', 'renewal/AlternateRenewEdit'],
   ['subscription-change-payment', 'menu/SubscriptionChangePayment'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],

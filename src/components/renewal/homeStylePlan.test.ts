@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { homeStylePricing, type HomeStyleChoices } from './homeStylePlan'
+import { homeStylePricing, kindOfRequest, type HomeStyleChoices } from './homeStylePlan'
 
 const choices = (over: Partial<HomeStyleChoices>): HomeStyleChoices => ({
   kind: 'Lentil Subscription',
@@ -34,5 +34,28 @@ describe('homeStylePricing', () => {
       bread_type: breadType,
       weekdays: ['mon', 'wed', 'fri'],
     })
+  })
+})
+
+describe('a request of another family', () => {
+  it('keeps its own type with the ticked standard meals and no bread fields', () => {
+    expect(homeStylePricing(choices({ kind: null, ownType: 'premium' }))).toEqual({
+      subscription_type: 'premium',
+      meals: ['breakfast', 'dinner'],
+      bread_type: null,
+      weekdays: null,
+    })
+  })
+
+  it.each([
+    [{ subscription_type: 'bread', diet_type: 'Bread Subscription' }, 'Bread Subscription'],
+    [{ subscription_type: 'lentil' }, 'Lentil Subscription'],
+    [{ subscription_type: 'high_protein_roti' }, 'High Protein Roti Subscription'],
+    [{ subscription_type: 'keto', diet_type: 'Ketogenic' }, 'Ketogenic'],
+    [{ subscription_type: 'others', diet_type: 'Vegan' }, 'Vegan'],
+    [{ subscription_type: 'premium', diet_type: 'High Protein' }, null],
+    [{}, null],
+  ])('%o opens as %s', (request, kind) => {
+    expect(kindOfRequest(request)).toBe(kind)
   })
 })

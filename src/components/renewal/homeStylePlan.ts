@@ -26,10 +26,12 @@ export type Weekday = (typeof WEEKDAYS)[number]
 export const HOME_STYLE_MEALS = ['Lunch', 'Dinner'] as const
 export type HomeStyleMeal = (typeof HOME_STYLE_MEALS)[number]
 
-export const isHomeStyleKind = (kind: DietType) => HOME_STYLE_KINDS.includes(kind)
+export const isHomeStyleKind = (kind: DietType | null) => kind !== null && HOME_STYLE_KINDS.includes(kind)
 
 export interface HomeStyleChoices {
-  kind: DietType
+  /** Null for a request of a family this form does not offer, which keeps its own type. */
+  kind: DietType | null
+  ownType?: SubscriptionType | null
   standardMeals: readonly string[]
   homeMeals: readonly string[]
   bread: BreadLabel
@@ -64,5 +66,36 @@ export function homeStylePricing(choices: HomeStyleChoices): HomeStylePricing {
     return { subscription_type: kind === LENTIL ? 'lentil' : 'high_protein_roti', meals, ...none }
   }
   const meals = convertForApi(inOrder(RENEWAL_MEALS, choices.standardMeals))
-  return { subscription_type: kind === 'Ketogenic' ? 'keto' : 'others', meals, ...none }
+  const type = kind === null ? choices.ownType || 'others' : kind === 'Ketogenic' ? 'keto' : 'others'
+  return { subscription_type: type, meals, ...none }
 }
+
+/** The plan fields every home-style quote sends, the weekdays as their count. */
+export const homeStyleQuotePlan = (pricing: HomeStylePricing, menu: string) => ({
+  meal_type: pricing.meals,
+  menu_type: menu,
+  subscription_type: pricing.subscription_type,
+  bread_type: pricing.bread_type,
+  days_in_week: pricing.weekdays?.length ?? null,
+})
+
+/** The kind a request of `subscription_type` opens as; null for a family the form does not offer. */
+export function kindOfRequest(request: { subscription_type?: string | null; diet_type?: string | null }): DietType | null {
+  switch (request.subscription_type) {
+    case 'bread':
+      return BREAD
+    case 'lentil':
+      return LENTIL
+    case 'high_protein_roti':
+      return ROTI
+    case 'others':
+    case 'keto':
+      return request.diet_type || null
+    default:
+      return null
+  }
+}
+
+/** The bread label of a `BreadType`; Keto Bread for one it does not know. */
+export const breadLabelOf = (type: unknown): BreadLabel =>
+  (Object.keys(BREAD_LABELS) as BreadLabel[]).find((label) => BREAD_LABELS[label] === type) ?? 'Keto Bread'
