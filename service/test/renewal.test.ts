@@ -215,7 +215,8 @@ describe('renewal payments', () => {
   it('seeds the home-style customer with a bread and a lentil request', async () => {
     const token = await tokenFor(customers.homeStyle)
     const requests = (await api('/v1/getRenewRequest/5204/renew', undefined, token)).json.data.requests
-    expect(requests).toMatchObject([
+    // The first two; the edit page's requests follow them.
+    expect((requests as unknown[]).slice(0, 2)).toMatchObject([
       { subscription_type: 'bread', bread_type: 'high_protein_bread', days_in_week: ['mon', 'wed'] },
       { subscription_type: 'lentil', meals: ['lunch', 'dinner'] },
     ])

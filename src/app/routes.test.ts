@@ -36,8 +36,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],
   ['replace-meals', 'menu/ReplaceMeal'],
-  ['alternate-subs-create', 'renewal/AlternateRenewCreate'],
-  ['alternate-subs-edit', 'renewal/AlternateRenewEdit'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
 ]

@@ -519,6 +519,8 @@ describe('renewal payment chains', () => {
     it('a home-style bread request orders with its bread and the number of its weekdays', async () => {
       const { store, page } = await signedInPage(customers.homeStyle)
       await store.dispatch('getRenewRequest', { app: page })
+      // The bread and lentil requests alone; the seed's further ones are for the edit page.
+      store.commit('setRenewalRequests', (store.getters.renewalRequests ?? []).slice(0, 2))
       const [bread] = store.getters.renewalRequests ?? []
       const paying = store.dispatch('payAlternate', {
         data: pending(bread, { bread_type: bread.bread_type, days_in_week: bread.days_in_week }),

@@ -194,6 +194,56 @@ function nextStart(customer: CustomerProfile, today: Date): Date {
   return new Date(y, m - 1, d)
 }
 
+/** The home-style customer's requests that its edit page opens: each kind, an odd length, a code and a plan of another family. */
+function homeStyleEdits(start: Date): RenewalRequest[] {
+  const pending = (
+    id: number,
+    fields: Pick<RenewalRequest, 'subscription_type' | 'diet_type' | 'days' | 'meals' | 'menu_type'> &
+      Partial<Pick<RenewalRequest, 'bread_type' | 'days_in_week' | 'discount_code' | 'discount_amount'>>,
+  ) =>
+    pricedRequest({
+      id,
+      renewal_subscription_id: 7400 + id,
+      ...PAYABLE,
+      payment_status: 1,
+      ...dates(addDays(start, 30 * id)),
+      discount_code: null,
+      discount_amount: '0.00',
+      bread_type: null,
+      days_in_week: null,
+      ...fields,
+    })
+  return [
+    pending(3, {
+      subscription_type: 'bread',
+      diet_type: 'Bread Subscription',
+      days: 30,
+      meals: ['lunch'],
+      menu_type: 'Any',
+      bread_type: 'brown_bread',
+      days_in_week: ['mon', 'thu'],
+    }),
+    pending(4, { subscription_type: 'keto', diet_type: 'Ketogenic', days: 45, meals: ['lunch', 'dinner'], menu_type: 'E' }),
+    pending(5, { subscription_type: 'lentil', diet_type: 'Lentil Subscription', days: 14, meals: ['lunch'], menu_type: 'Any' }),
+    pending(6, {
+      subscription_type: 'lentil',
+      diet_type: 'Lentil Subscription',
+      days: 60,
+      meals: ['lunch', 'dinner'],
+      menu_type: 'Any',
+      discount_code: 'WELCOME',
+      discount_amount: '1,000.00',
+    }),
+    pending(7, {
+      subscription_type: 'premium',
+      diet_type: 'High Protein',
+      days: 30,
+      meals: ['breakfast', 'lunch'],
+      menu_type: 'N',
+    }),
+  ]
+}
+
 /** The pending renewal requests of each demo customer. */
 export function seedRenewalRequests(customers: CustomerProfile[], today: Date): Map<number, RenewalRequest[]> {
   const requests = new Map<number, RenewalRequest[]>(customers.map((customer) => [customer.customer_id, []]))
@@ -310,6 +360,7 @@ export function seedRenewalRequests(customers: CustomerProfile[], today: Date): 
         bread_type: null,
         days_in_week: null,
       }),
+      ...homeStyleEdits(start),
     ])
   }
   return requests
