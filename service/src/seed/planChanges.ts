@@ -74,7 +74,8 @@ export interface ScheduledChange {
   date: string
   pause?: 0 | 1
   json?: unknown
-  type?: 'Additional_invoice' | 'Reduce_meals' | 'Increase_meals'
+  /** As the service lists the mode; older entries keep the lower-case form they were sent with. */
+  type?: 'Additional_invoice' | 'Reduce_meals' | 'Increase_meals' | 'reduce_meals' | 'increase_meals'
   invoice_amount?: number
   plan_change_meals?: number
   payment_status_text?: string
@@ -253,33 +254,43 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
   const schedule = (evenings: boolean) => byWeekday((day) => ({ bag1: true, bag2: evenings || day !== 'sun' }))
   const weekOf = (choice: MenuChoice) => byWeekday(() => ({ b: { ...VEG }, l: { ...choice }, d: { ...VEG } }))
 
+  const paidMeal = (
+    date: string,
+    type: NonNullable<ScheduledChange['type']>,
+    fields: Pick<ScheduledChange, 'invoice_amount' | 'plan_change_meals' | 'payment_status_text' | 'status_code'>,
+  ) => ({ id: next(), date, json: schedule(true), type, ...fields })
+  // Saturday's morning and Sunday's both bags are off in the upcoming address schedule.
+  const upcomingAddresses = addressList(() => home)
+  upcomingAddresses.sat.bag1 = { status: false, address_string: null }
+  upcomingAddresses.sun.bag1 = { status: false, address_string: null }
+
   book.future = {
-    pause: [{ id: next(), date: at(10), pause: 0 }],
-    address: [{ id: next(), date: at(7), json: addressList(() => home) }],
-    allergy: [{ id: next(), date: at(8), json: ['Mushroom', 'Peanuts'] }],
+    pause: [
+      { id: next(), date: at(3), pause: 1 },
+      { id: next(), date: at(10), pause: 0 },
+    ],
+    address: [{ id: next(), date: at(7), json: upcomingAddresses }],
+    allergy: [
+      { id: next(), date: at(8), json: ['Mushroom', 'Peanuts'] },
+      { id: next(), date: at(12), json: [] },
+    ],
     cuisine: [{ id: next(), date: at(9), json: { ...book.cuisines, d: allCuisines(true) } }],
     meal: [
-      {
-        id: next(),
-        date: at(7),
-        json: schedule(true),
-        type: 'Additional_invoice',
-        invoice_amount: 120,
-        plan_change_meals: 0,
-        payment_status_text: '',
-        status_code: 1,
-      },
+      paidMeal(at(7), 'Additional_invoice', { invoice_amount: 120, plan_change_meals: 0, payment_status_text: 'Paid', status_code: 1 }),
+      paidMeal(at(8), 'Additional_invoice', { invoice_amount: 0, plan_change_meals: 0, payment_status_text: 'Paid', status_code: 1 }),
+      paidMeal(at(9), 'Reduce_meals', { invoice_amount: 0, plan_change_meals: 2, payment_status_text: '', status_code: 4 }),
+      paidMeal(at(10), 'reduce_meals', { invoice_amount: 0, plan_change_meals: 2, payment_status_text: '', status_code: 1 }),
     ],
     preference: [
       {
         id: next(),
         date: at(8),
         json: weekOf(EGG),
-        type: 'Reduce_meals',
+        type: 'Increase_meals',
         invoice_amount: 0,
-        plan_change_meals: -2,
+        plan_change_meals: 3,
         payment_status_text: '',
-        status_code: 4,
+        status_code: 5,
       },
     ],
   }
