@@ -38,7 +38,9 @@ describe('ChangeSettingsView', () => {
       sun: { bag1: { status: false }, bag2: { status: false } },
     })
     const [saturday, sunday] = wrapper.findAll('[data-testid="change-day"]')
-    expect(saturday.findAll('input, textarea').map((field) => (field.element as HTMLTextAreaElement).value)).toEqual(['12 Park Road'])
+    expect(saturday.findAll('input, textarea').map((field) => (field.element as HTMLTextAreaElement).value)).toEqual([
+      '12 Park Road',
+    ])
     expect(saturday.text()).toContain('Evening Bag')
     expect(saturday.text()).not.toContain('Morning Bag')
     expect(sunday.text()).toBe('sunNot subscribed')

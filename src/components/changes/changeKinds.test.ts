@@ -6,7 +6,11 @@ const entry = (fields: Partial<PlanChangeEntry>): PlanChangeEntry => ({ id: 1, d
 
 describe('the invoice line of a paid card', () => {
   it.each([
-    ['an extra invoice with an amount', { type: 'Additional_invoice', invoice_amount: 120 }, { label: 'Invoice Amount', value: 'Rs. 120' }],
+    [
+      'an extra invoice with an amount',
+      { type: 'Additional_invoice', invoice_amount: 120 },
+      { label: 'Invoice Amount', value: 'Rs. 120' },
+    ],
     ['an extra invoice of 0', { type: 'Additional_invoice', invoice_amount: 0, plan_change_meals: 4 }, null],
     ['listed fewer meals', { type: 'Reduce_meals', plan_change_meals: 2 }, { label: 'Reduce Meals', value: '2' }],
     ['listed more meals', { type: 'Increase_meals', plan_change_meals: 3 }, { label: 'Increase Meals', value: '3' }],
@@ -63,7 +67,10 @@ describe('reading a listed json', () => {
     [null, []],
     [{ nuts: [1] }, []],
     ['Peanuts', []],
-    [['Peanuts', 7], ['Peanuts', '7']],
+    [
+      ['Peanuts', 7],
+      ['Peanuts', '7'],
+    ],
   ])('%j lists %j', (json, rows) => {
     expect(listRows(json)).toEqual(rows)
   })

@@ -102,7 +102,8 @@ const LABELS: Record<string, string> = {
 /** The left part of a paid card's invoice line: a label (empty for none) and the value; null when there is none. */
 export function invoiceLine(entry: PlanChangeEntry): { label: string; value: string } | null {
   const amount = Number(entry.invoice_amount ?? 0)
-  if (entry.type === 'Additional_invoice') return amount > 0 ? { label: 'Invoice Amount', value: `Rs. ${entry.invoice_amount}` } : null
+  if (entry.type === 'Additional_invoice')
+    return amount > 0 ? { label: 'Invoice Amount', value: `Rs. ${entry.invoice_amount}` } : null
   const meals = entry.plan_change_meals ?? 0
   if (meals === 0) return null
   return { label: LABELS[entry.type ?? ''] ?? '', value: String(meals) }
@@ -120,9 +121,7 @@ export const isRecord = (value: unknown): value is JsonRecord =>
 
 /** The record's entries that are records themselves, in the service's order; none for anything that is not a record. */
 export const recordEntries = (value: unknown): Array<[string, JsonRecord]> =>
-  isRecord(value)
-    ? Object.entries(value).filter((entry): entry is [string, JsonRecord] => isRecord(entry[1]))
-    : []
+  isRecord(value) ? Object.entries(value).filter((entry): entry is [string, JsonRecord] => isRecord(entry[1])) : []
 
 /** The rows of an allergy list; none for anything that is not a list. */
 export const listRows = (value: unknown): string[] =>
