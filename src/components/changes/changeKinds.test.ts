@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PlanChangeEntry } from '../../types/changes'
-import { canDelete, invoiceLine, isPaid, listRows, pauseWord, recordEntries } from './changeKinds'
+import { bagLabelOf, canDelete, invoiceLine, isPaid, listedMenu, listRows, pauseWord, recordEntries } from './changeKinds'
 
 const entry = (fields: Partial<PlanChangeEntry>): PlanChangeEntry => ({ id: 1, date: '05/03/2026', ...fields })
 
@@ -47,7 +47,7 @@ describe('the card actions', () => {
     [2, null],
     [undefined, null],
   ] as const)('pause %s reads %s', (pause, word) => {
-    expect(pauseWord(entry({ pause: pause as 0 | 1 }))).toBe(word)
+    expect(pauseWord(pause)).toBe(word)
   })
 })
 
@@ -73,5 +73,36 @@ describe('reading a listed json', () => {
     ],
   ])('%j lists %j', (json, rows) => {
     expect(listRows(json)).toEqual(rows)
+  })
+})
+
+describe('the past one-off lists', () => {
+  it.each([
+    ['Bag1', 'Morning Bag'],
+    ['Bag2', 'Evening Bag'],
+    ['M', 'Evening Bag'],
+    [undefined, 'Evening Bag'],
+  ])('a one-off address for %j is for the %s', (value, label) => {
+    expect(bagLabelOf(value)).toBe(label)
+  })
+
+  it.each([
+    ['E', 'Eggetarian', ['Eggs', 'Paneer', 'Cheese']],
+    ['V', 'Vegetarian', ['Paneer', 'Cheese', 'Egg in Bread']],
+    ['N', 'Non Vegetarian', ['Chicken', 'Prawns', 'Red Meat', 'Fish', 'Eggs', 'Paneer', 'Cheese']],
+    ['X', '', []],
+  ])('a menu of type %s reads "%s" with its foods', (type, label, foods) => {
+    const menu = listedMenu({ preference_type: type })
+    expect(menu.label).toBe(label)
+    expect(menu.foods.map((food) => food.label)).toEqual(foods)
+  })
+
+  it('only the text "Y" marks a food as wanted', () => {
+    const menu = listedMenu({ preference_type: 'E', egg: 'Y', paneer: true, cheese: 'N' })
+    expect(menu.foods.map((food) => food.wanted)).toEqual([true, false, false])
+  })
+
+  it.each([null, 'V', ['V']])('a menu of the form %j has no label and no foods', (menu) => {
+    expect(listedMenu(menu)).toEqual({ label: '', foods: [] })
   })
 })

@@ -1,4 +1,6 @@
 import type { FutureActions } from '../../store/future_changes'
+import type { PastActions } from '../../store/past_changes'
+import { itemsShownFor, MENU_TYPE_OPTIONS } from '../changeTables'
 import type { ChangeKind, PlanChangeEntry } from '../../types/changes'
 
 // What differs between the six upcoming-change lists, and the readers their cards and View dialog share.
@@ -12,8 +14,6 @@ export interface FutureKind {
   /** Where the add button leads; none where the page adds in a dialog of its own. */
   addTo: string | null
   pastRoute: string
-  /** The View dialog's heading; none where the kind has no View. */
-  viewHeading: string | null
   /** The card's invoice line and the locked "Delete". */
   paid: boolean
 }
@@ -26,7 +26,6 @@ export const FUTURE_KINDS: Record<ChangeKind, FutureKind> = {
     addLabel: 'Resume Subscription',
     addTo: null,
     pastRoute: '/past-pause-index',
-    viewHeading: null,
     paid: false,
   },
   address: {
@@ -36,7 +35,6 @@ export const FUTURE_KINDS: Record<ChangeKind, FutureKind> = {
     addLabel: 'Default Address Change',
     addTo: '/future-address-create',
     pastRoute: '/past-address-index',
-    viewHeading: 'Changes',
     paid: false,
   },
   allergy: {
@@ -46,7 +44,6 @@ export const FUTURE_KINDS: Record<ChangeKind, FutureKind> = {
     addLabel: 'Allergies/Dislikes',
     addTo: '/future-allergy-create',
     pastRoute: '/past-allergy-index',
-    viewHeading: 'Dislikes & Allergies',
     paid: false,
   },
   cuisine: {
@@ -56,7 +53,6 @@ export const FUTURE_KINDS: Record<ChangeKind, FutureKind> = {
     addLabel: 'Default Cuisine Preference Change',
     addTo: '/future-cuisine-create',
     pastRoute: '/past-cuisine-index',
-    viewHeading: 'Changes',
     paid: false,
   },
   meal: {
@@ -66,7 +62,6 @@ export const FUTURE_KINDS: Record<ChangeKind, FutureKind> = {
     addLabel: 'Default Meal Setting Change',
     addTo: '/future-meal-create',
     pastRoute: '/past-meal-index',
-    viewHeading: 'Changes',
     paid: true,
   },
   preference: {
@@ -76,9 +71,19 @@ export const FUTURE_KINDS: Record<ChangeKind, FutureKind> = {
     addLabel: 'Default Meal Preference Change',
     addTo: '/future-preference-create',
     pastRoute: '/past-preference-index',
-    viewHeading: 'Changes',
     paid: true,
   },
+}
+
+/** The kinds a View dialog shows, with its heading; the pause kind has none. */
+export type ViewKind = Exclude<ChangeKind, 'pause'>
+
+export const VIEW_HEADINGS: Record<ViewKind, string> = {
+  address: 'Changes',
+  allergy: 'Dislikes & Allergies',
+  cuisine: 'Changes',
+  meal: 'Changes',
+  preference: 'Changes',
 }
 
 /** Entries in these states can no longer be deleted. */
@@ -88,9 +93,9 @@ export const canDelete = (kind: ChangeKind, entry: PlanChangeEntry) =>
   !FUTURE_KINDS[kind].paid || !LOCKED.has(entry.status_code ?? 0)
 
 /** The pause line's state word; none for a value the list does not know. */
-export function pauseWord(entry: PlanChangeEntry): 'Pause' | 'Resume' | null {
-  if (entry.pause === 1) return 'Pause'
-  if (entry.pause === 0) return 'Resume'
+export function pauseWord(pause: unknown): 'Pause' | 'Resume' | null {
+  if (pause === 1) return 'Pause'
+  if (pause === 0) return 'Resume'
   return null
 }
 
@@ -129,3 +134,36 @@ export const listRows = (value: unknown): string[] =>
 
 /** A switch is on only for a true flag. */
 export const isOn = (value: unknown) => value === true
+
+// The past lists: the six weekly kinds and the three kinds of one-off change.
+
+export type OneOffKind = 'addressTemp' | 'mealsTemp' | 'preferenceTemp'
+export type PastKind = ChangeKind | OneOffKind
+
+export const PAST_KINDS: Record<PastKind, { title: string; load: keyof PastActions }> = {
+  pause: { title: 'Resume Subscription In Past', load: 'getPastPause' },
+  address: { title: 'Address In Past', load: 'getPastAddress' },
+  allergy: { title: 'Change Dislikes & Allergies In Past', load: 'getPastAllergy' },
+  cuisine: { title: 'Change Cuisine In Past', load: 'getPastCuisine' },
+  meal: { title: 'Change Meal In Past', load: 'getPastMeal' },
+  preference: { title: 'Change Preference In Past', load: 'getPastPreference' },
+  addressTemp: { title: 'Change for Specific Date', load: 'getPastAddressTemp' },
+  mealsTemp: { title: 'Cancel Meals For Specific Dates', load: 'getPastMealsTemp' },
+  preferenceTemp: { title: 'Change Menu for Specific Date', load: 'getPastPreferenceTemp' },
+}
+
+export const isOneOff = (kind: PastKind): kind is OneOffKind => kind.endsWith('Temp')
+
+/** The bag a one-off address was for: "Bag1" is the Morning Bag, anything else the Evening Bag. */
+export const bagLabelOf = (value: unknown) => (value === 'Bag1' ? 'Morning Bag' : 'Evening Bag')
+
+/** A listed menu's type label, empty for a letter the app does not know, and the foods that type shows. */
+export function listedMenu(menu: unknown): { label: string; foods: Array<{ label: string; wanted: boolean }> } {
+  const flags = isRecord(menu) ? menu : {}
+  const option = MENU_TYPE_OPTIONS.find((candidate) => candidate.value === flags.preference_type)
+  if (!option) return { label: '', foods: [] }
+  return {
+    label: option.label,
+    foods: itemsShownFor(option.value).map((item) => ({ label: item.label, wanted: flags[item.key] === 'Y' })),
+  }
+}
