@@ -18,7 +18,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['future-cuisine-create', 'changes/CreateFutureCuisine'],
   ['future-meal-create', 'changes/CreateFutureMeal'],
   ['future-preference-create', 'changes/CreateFuturePreference'],
-  ['active-days', 'changes/ActiveDays'],
   ['address-settings', 'changes/AddressSettings'],
   ['particular-address', 'changes/SpecificAddressChange'],
   ['cuisine-settings', 'changes/CuisineSetting'],
@@ -42,7 +41,7 @@ describe('pages still to come', () => {
 
   it.each([
     ['a page file that exists loads that page', 'changes/SkipMeals', 'SkipMeals'],
-    ['a page without a file loads the under-construction page', 'changes/ActiveDays', 'UnderConstruction'],
+    ['a page without a file loads the under-construction page', 'changes/AddressManager', 'UnderConstruction'],
   ])('%s', async (_case, page, loaded) => {
     const files = {
       '../pages/changes/SkipMeals.vue': async () => ({ name: 'SkipMeals' }),
