@@ -4,21 +4,6 @@ import { dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
-
 const KINDS = [
   ['pause', 'Resume Subscription in Future', 'Resume Subscription', null],
   ['address', 'Change Address In Future', 'Default Address Change', '/future-address-create'],
@@ -260,7 +245,8 @@ test.describe('upcoming changes: delete', () => {
 test.describe('upcoming changes: a resume date', () => {
   const dayButton = (page: Page, dmy: string) => {
     const [day, month, year] = dmy.split('/').map(Number)
-    return addDialog(page).getByRole('button', { name: `${day} ${MONTHS[month - 1]} ${year}`, exact: true })
+    const monthName = new Date(year, month - 1, 1).toLocaleString('en', { month: 'long' })
+    return addDialog(page).getByRole('button', { name: `${day} ${monthName} ${year}`, exact: true })
   }
 
   for (const [query, opens] of [
