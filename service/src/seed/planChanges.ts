@@ -30,7 +30,8 @@ export type MealCuisines = Record<string, Record<(typeof CUISINE_KEYS)[number], 
 export type MenuChoice = { preference_type: MenuType } & Record<MenuItem, boolean | null>
 export type PreferenceDay = { sameFlag: boolean } & Record<string, MenuChoice | boolean>
 export type WeeklyPreferences = Record<Weekday, PreferenceDay>
-export type ListedMenuChoice = { preference_type: MenuType } & Record<MenuItem, string>
+/** Each item "Y" when wanted; older entries carry other values, which mean not wanted. */
+export type ListedMenuChoice = { preference_type: MenuType } & Record<MenuItem, string | boolean>
 
 export interface AllergyItem {
   id: number
@@ -74,7 +75,8 @@ export interface ScheduledChange {
   date: string
   pause?: 0 | 1
   json?: unknown
-  type?: 'Additional_invoice' | 'Reduce_meals' | 'Increase_meals'
+  /** As the service lists the mode; older entries keep the lower-case form they were sent with. */
+  type?: 'Additional_invoice' | 'Reduce_meals' | 'Increase_meals' | 'reduce_meals' | 'increase_meals'
   invoice_amount?: number
   plan_change_meals?: number
   payment_status_text?: string
@@ -254,60 +256,101 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
   const schedule = (evenings: boolean) => byWeekday((day) => ({ bag1: true, bag2: evenings || day !== 'sun' }))
   const weekOf = (choice: MenuChoice) => byWeekday(() => ({ b: { ...VEG }, l: { ...choice }, d: { ...VEG } }))
 
+  const paidMeal = (
+    date: string,
+    type: NonNullable<ScheduledChange['type']>,
+    fields: Pick<ScheduledChange, 'invoice_amount' | 'plan_change_meals' | 'payment_status_text' | 'status_code'>,
+  ) => ({ id: next(), date, json: schedule(true), type, ...fields })
+  // Saturday's morning and Sunday's both bags are off in the upcoming address schedule.
+  const upcomingAddresses = addressList(() => home)
+  upcomingAddresses.sat.bag1 = { status: false, address_string: null }
+  upcomingAddresses.sun.bag1 = { status: false, address_string: null }
+
   book.future = {
-    pause: [{ id: next(), date: at(10), pause: 0 }],
-    address: [{ id: next(), date: at(7), json: addressList(() => home) }],
-    allergy: [{ id: next(), date: at(8), json: ['Mushroom', 'Peanuts'] }],
+    pause: [
+      { id: next(), date: at(3), pause: 1 },
+      { id: next(), date: at(10), pause: 0 },
+    ],
+    address: [{ id: next(), date: at(7), json: upcomingAddresses }],
+    allergy: [
+      { id: next(), date: at(8), json: ['Mushroom', 'Peanuts'] },
+      { id: next(), date: at(12), json: [] },
+    ],
     cuisine: [{ id: next(), date: at(9), json: { ...book.cuisines, d: allCuisines(true) } }],
     meal: [
-      {
-        id: next(),
-        date: at(7),
-        json: schedule(true),
-        type: 'Additional_invoice',
+      paidMeal(at(7), 'Additional_invoice', {
         invoice_amount: 120,
         plan_change_meals: 0,
-        payment_status_text: '',
+        payment_status_text: 'Paid',
         status_code: 1,
-      },
+      }),
+      paidMeal(at(8), 'Additional_invoice', {
+        invoice_amount: 0,
+        plan_change_meals: 0,
+        payment_status_text: 'Paid',
+        status_code: 1,
+      }),
+      paidMeal(at(9), 'Reduce_meals', { invoice_amount: 0, plan_change_meals: 2, payment_status_text: '', status_code: 4 }),
+      paidMeal(at(10), 'reduce_meals', { invoice_amount: 0, plan_change_meals: 2, payment_status_text: '', status_code: 1 }),
     ],
     preference: [
       {
         id: next(),
         date: at(8),
         json: weekOf(EGG),
-        type: 'Reduce_meals',
+        type: 'Increase_meals',
         invoice_amount: 0,
-        plan_change_meals: -2,
+        plan_change_meals: 3,
         payment_status_text: '',
-        status_code: 4,
+        status_code: 5,
       },
     ],
   }
   book.past = {
-    pause: [{ id: next(), date: at(-30), pause: 1 }],
+    pause: [
+      { id: next(), date: at(-30), pause: 1 },
+      { id: next(), date: at(-12), pause: 0 },
+    ],
     address: [{ id: next(), date: at(-25), json: addressList((_day, bag) => (bag === 'bag1' ? work : home)) }],
     allergy: [{ id: next(), date: at(-22), json: ['Brinjal (Baingan)'] }],
     cuisine: [{ id: next(), date: at(-20), json: book.cuisines }],
-    meal: [{ id: next(), date: at(-18), json: schedule(false) }],
+    meal: [
+      {
+        id: next(),
+        date: at(-18),
+        json: schedule(false),
+        type: 'Additional_invoice',
+        invoice_amount: 90,
+        plan_change_meals: 0,
+        payment_status_text: 'Paid',
+        status_code: 5,
+      },
+    ],
     preference: [{ id: next(), date: at(-15), json: weekOf(NON_VEG) }],
   }
   book.pastOneOffAddresses = [
+    { id: next(), date: at(-11), for: 'Bag1', address: { label: home.label, address_string: home.address_string } },
     { id: next(), date: at(-9), for: 'Bag2', address: { label: work.label, address_string: work.address_string } },
   ]
   book.pastSkips = [
-    { id: next(), date: at(-6), bag1: true, bag2: true, invoice_amount: 0, payment_status: false, status_code: 5 },
+    { id: next(), date: at(-7), bag1: true, bag2: false, invoice_amount: 0, payment_status: false, status_code: 5 },
+    { id: next(), date: at(-6), bag1: false, bag2: false, invoice_amount: 60, payment_status: true, status_code: 5 },
   ]
+  const pastMenu = (date: string, meal: string, menu_type: ListedMenuChoice) => ({
+    id: next(),
+    date,
+    meal,
+    menu_type,
+    invoice_amount: 60,
+    payment_status: true,
+    status_code: 5,
+  })
+  // The oldest entry's flags are true rather than "Y", which the list does not take as wanted.
+  const oldVeg = Object.fromEntries(MENU_ITEM_KEYS.map((key) => [key, true])) as Record<MenuItem, boolean>
   book.pastOneOffMenus = [
-    {
-      id: next(),
-      date: at(-3),
-      meal: 'Dinner',
-      menu_type: listedMenu(EGG),
-      invoice_amount: 60,
-      payment_status: true,
-      status_code: 5,
-    },
+    pastMenu(at(-5), 'Breakfast', { ...oldVeg, preference_type: 'V' }),
+    pastMenu(at(-4), 'Lunch', listedMenu(NON_VEG)),
+    pastMenu(at(-3), 'Dinner', listedMenu(EGG)),
   ]
   book.nextId = id + 1
   return book

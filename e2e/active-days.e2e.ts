@@ -1,0 +1,149 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expectAccessible } from './axe'
+import { dmyFromToday } from './dates'
+import { customers, expect, test } from './fixtures'
+import type { StandIn } from './standIn'
+
+const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const
+const KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
+
+const save = (page: Page) => page.getByRole('button', { name: 'SAVE' })
+const alert = (page: Page) => page.getByTestId('changes-date-dialog')
+const notice = (page: Page, colour: 'green' | 'red') => page.locator(`.q-notification.bg-${colour}`)
+const daySwitch = (page: Page, day: (typeof DAYS)[number]) => page.getByRole('switch', { name: day, exact: true })
+const saves = async (standIn: StandIn) => (await standIn.requests('/v1/saveMealSettings')).map((request) => request.body)
+
+async function openDay(page: Page, day: (typeof DAYS)[number]) {
+  await page.getByRole('button', { name: `${day} bags` }).click()
+}
+
+/** A week with every day's two flags as given, and the changes on top. */
+const week = (bag1: boolean, bag2: boolean, changes: Partial<Record<(typeof KEYS)[number], object>> = {}) =>
+  Object.fromEntries(KEYS.map((key) => [key, { bag1, bag2, ...changes[key] }]))
+
+async function open(page: Page, standIn: StandIn, phone: string = customers.subscriber) {
+  await standIn.signIn(page, phone)
+  await page.goto('/#/active-days')
+  await expect(save(page)).toBeVisible()
+}
+
+/** The customer's plan as the service sends it, with its meals replaced. */
+async function withMeals(request: APIRequestContext, standIn: StandIn, page: Page, meals: string) {
+  const token = await standIn.signIn(page, customers.subscriber)
+  const reply = await request.get(`${standIn.url}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
+  const body = (await reply.json()) as { data: { user: { subscription: Record<string, unknown> } } }
+  body.data.user.subscription.meals = meals
+  await standIn.fail({ path: '/v1/customer', method: 'GET', status: 200, body, times: 20 })
+}
+
+test.describe('the weekly bag schedule', () => {
+  test('the whole map goes out, then the general deadline; a second save reopens it with no new request', async ({
+    page,
+    standIn,
+  }) => {
+    await open(page, standIn)
+    await expect(page.getByTestId('header-title')).toHaveText('Set a Weekly Schedule')
+    await expect(page.getByTestId('active-day')).toHaveText(DAYS.map((day) => new RegExp(day)))
+    await expect(daySwitch(page, 'Sunday')).toHaveAttribute('aria-checked', 'true')
+    await openDay(page, 'Sunday')
+    await expect(page.getByRole('switch', { name: 'Evening Bag' })).toHaveAttribute('aria-checked', 'false')
+    await page.getByRole('switch', { name: 'Evening Bag' }).click()
+    await daySwitch(page, 'Monday').click()
+    await expect(daySwitch(page, 'Monday')).toHaveAttribute('aria-checked', 'false')
+
+    await save(page).click()
+    await expect(notice(page, 'green')).toHaveText('Changes saved successfully')
+    await expect(alert(page)).toContainText('Alert')
+    // The general change date, two days ahead; an address change would be told a later one.
+    await expect(alert(page)).toContainText(
+      `Please note the change will be applicable from ${dmyFromToday(2).replaceAll('/', '-')}`,
+    )
+    expect(await saves(standIn)).toEqual([week(true, true, { mon: { bag1: false, bag2: false } })])
+    await alert(page).getByRole('button', { name: 'OK' }).click()
+    await expect(alert(page)).toBeHidden()
+
+    await save(page).click()
+    await expect(alert(page)).toBeVisible()
+    expect(await saves(standIn)).toHaveLength(2)
+    expect(await standIn.requests('/v1/getDeadline')).toHaveLength(1)
+    expect(await standIn.requests('/v1/getAddressDeadline')).toHaveLength(0)
+  })
+
+  test('one tap, one save: "SAVE" is busy while its request is out', async ({ page, standIn }) => {
+    await open(page, standIn)
+    await standIn.fail({ path: '/v1/saveMealSettings', delayMs: 1000 })
+    await save(page).click()
+    await save(page).click({ force: true })
+    await expect(alert(page)).toBeVisible()
+    expect(await saves(standIn)).toHaveLength(1)
+  })
+
+  test('a morning-only plan: only "Morning Bag", the evening sent off unless a day switch turns both on', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fail({
+      path: '/v1/getMealSettings',
+      status: 200,
+      body: { status: 'success', data: week(true, true, { wed: { bag1: false, bag2: false } }) },
+    })
+    await open(page, standIn, customers.morningOnly)
+    await expect(daySwitch(page, 'Wednesday')).toHaveAttribute('aria-checked', 'false')
+    await openDay(page, 'Tuesday')
+    await expect(page.getByRole('switch', { name: 'Morning Bag' })).toBeVisible()
+    await expect(page.getByRole('switch', { name: 'Evening Bag' })).toHaveCount(0)
+    await daySwitch(page, 'Wednesday').click()
+    await save(page).click()
+    await expect(alert(page)).toBeVisible()
+    expect(await saves(standIn)).toEqual([week(true, false, { wed: { bag1: true, bag2: true } })])
+  })
+
+  test('an evening-only plan shows only "Evening Bag" and sends the mornings off', async ({ page, request, standIn }) => {
+    await withMeals(request, standIn, page, 'Dinner')
+    await page.goto('/#/active-days')
+    await expect(save(page)).toBeVisible()
+    await openDay(page, 'Friday')
+    await expect(page.getByRole('switch', { name: 'Evening Bag' })).toBeVisible()
+    await expect(page.getByRole('switch', { name: 'Morning Bag' })).toHaveCount(0)
+    await save(page).click()
+    await expect(alert(page)).toBeVisible()
+    expect(await saves(standIn)).toEqual([week(false, true, { sun: { bag2: false } })])
+  })
+
+  test('a refused save keeps the edits and opens no alert', async ({ page, standIn }) => {
+    await open(page, standIn)
+    await daySwitch(page, 'Tuesday').click()
+    await standIn.fail({
+      path: '/v1/saveMealSettings',
+      status: 422,
+      body: { status: 'error', data: { message: 'Pick at least one day.' } },
+    })
+    await save(page).click()
+    await expect(notice(page, 'red')).toContainText('Pick at least one day.')
+    await expect(daySwitch(page, 'Tuesday')).toHaveAttribute('aria-checked', 'false')
+    await page.waitForTimeout(400)
+    await expect(alert(page)).toHaveCount(0)
+  })
+
+  test('a failed load leaves the page empty', async ({ page, standIn }) => {
+    await standIn.fail({ path: '/v1/getMealSettings', status: 500 })
+    await standIn.signIn(page, customers.subscriber)
+    await page.goto('/#/active-days')
+    await expect(notice(page, 'red')).toHaveText('Something went wrong. Try again later! Status code: 500')
+    await expect(save(page)).toHaveCount(0)
+    await expect(page.getByTestId('active-day')).toHaveCount(0)
+  })
+})
+
+for (const width of [390, 1280]) {
+  test(`the weekly bag schedule is accessible at ${width} px`, async ({ page, standIn }) => {
+    await page.setViewportSize({ width, height: 844 })
+    await open(page, standIn)
+    await openDay(page, 'Monday')
+    await expect(page.getByRole('switch', { name: 'Morning Bag' })).toBeVisible()
+    await expectAccessible(page, `the schedule at ${width} px`)
+    await save(page).click()
+    await expect(alert(page)).toBeVisible()
+    await expectAccessible(page, `the alert at ${width} px`)
+  })
+}
