@@ -151,6 +151,7 @@ test.describe('paying a renewal', () => {
     await expect(page.getByText(PROBLEM)).toBeVisible()
     await settled(page)
     await expect(gatewayCheckout(page)).toHaveCount(0)
+    await expect.poll(async () => (await standIn.requests('/app-log')).length).toBe(1)
     expect(await bodies(standIn, '/app-log')).toEqual([{ data: expect.objectContaining({ fn: 'processRenewSub' }) }])
     expect(await standIn.requests('/v1/updatePayment')).toEqual([])
   })

@@ -206,6 +206,8 @@ test.describe('the cart', () => {
         await pay(page)
         await answerCheckout(page, answer)
         await expect(notice(page, 'red')).toHaveText('Payment not completed')
+        // The report goes out just after the notice shows.
+        await expect.poll(async () => (await appLogs(standIn)).length).toBe(1)
         expect(await bodiesSent(standIn, '/orders/storeOrders')).toEqual([])
         expect(await appLogs(standIn)).toEqual([{ err: expect.any(String), fn: 'pay' }])
         expect(hashOf(page.url())).toBe('/cart')
