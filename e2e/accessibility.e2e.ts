@@ -16,13 +16,14 @@ interface BuiltRoute {
 
 const WIDTHS = [390, 1280] as const
 
-// Sign-up steps that a fresh start sends back to the first step; e2e/signup-plan.e2e.ts checks them inside the wizard.
+// Sign-up steps that a fresh start sends back to the first step; the signup-*.e2e.ts tests check them inside the wizard.
 const START_OVER = [
   '/register/personal_information',
   '/register/meal_preferences',
   '/register/plan_preferences',
   '/register/basic_information',
   '/register/delivery_details',
+  '/register/payment',
 ]
 
 // Routes that show no page of their own, or none on a fresh start. The meal-type payment page goes home

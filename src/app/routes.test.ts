@@ -6,8 +6,6 @@ import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
 const PENDING: Array<[string, PagePath]> = [
-  ['/register/payment', 'signup/SummaryPage'],
-  ['/register/thank-you', 'signup/ThankYou'],
   ['/single-meal', 'menu/SingleMealItem'],
   ['allergies', 'changes/Allergies'],
   ['future-address-create', 'changes/AddressManager'],
