@@ -91,3 +91,13 @@ export const SENT_ANSWERS = {
   diet: 'Balanced',
   meal_preference: 'Vegetarian',
 } as const
+
+/** Steps 1 to 7 sent, with one primary address in Mumbai; the checkout page is open. */
+export async function toCheckout(page: Page) {
+  await toAddress(page)
+  await page.getByLabel('Address Line 1 *', { exact: true }).fill('Flat 5, Rose Villa')
+  await page.getByLabel('Pincode *', { exact: true }).pressSequentially('400050')
+  await expect(page.getByLabel('State *', { exact: true })).toHaveValue('Maharashtra')
+  await page.getByRole('button', { name: 'Next' }).click()
+  await expect.poll(() => route(page)).toBe(STEPS.payment)
+}
