@@ -132,10 +132,7 @@ test.describe('sign-up step 8, the checkout', () => {
     await expect.poll(() => route(page)).toBe(STEPS.goal)
   })
 
-  test('unticked terms show the message and send nothing; reading the terms does not tick the box', async ({
-    page,
-    standIn,
-  }) => {
+  test('unticked terms show the message and send nothing; reading the terms does not tick the box', async ({ page, standIn }) => {
     await openCheckout(page)
     await expect(termsBox(page)).not.toBeChecked()
     await payNow(page).click()
