@@ -26,8 +26,9 @@ const START_OVER = [
 ]
 
 // Routes that show no page of their own, or none on a fresh start. The meal-type payment page goes home
-// without a chosen meal and price; e2e/extras.e2e.ts checks it with them.
-const SKIPPED = new Set(['/bakery', ...START_OVER, '/subscription-change-payment'])
+// without a chosen meal and price; e2e/extras.e2e.ts checks it with them. The single-meal page goes home
+// without a chosen dish; e2e/single-meal.e2e.ts checks it with one.
+const SKIPPED = new Set(['/bakery', ...START_OVER, '/subscription-change-payment', '/single-meal'])
 
 // Panels of the home screen, each another page inside it.
 const HOME_PANELS = ['dishes', 'profile', 'refer', 'wallet', 'offers', 'nutrition-section']

@@ -8,7 +8,6 @@ import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 const PENDING: Array<[string, PagePath]> = [
   ['/register/payment', 'signup/SummaryPage'],
   ['/register/thank-you', 'signup/ThankYou'],
-  ['/single-meal', 'menu/SingleMealItem'],
   ['allergies', 'changes/Allergies'],
   ['future-address-create', 'changes/AddressManager'],
   ['future-allergy-create', 'changes/CreateFutureAllergy'],
