@@ -27,8 +27,10 @@ const START_OVER = [
 ]
 
 // Routes that show no page of their own, or none on a fresh start. The meal-type payment page goes home
-// without a chosen meal and price; e2e/extras.e2e.ts checks it with them.
-const SKIPPED = new Set(['/bakery', ...START_OVER, '/subscription-change-payment'])
+// without a chosen meal and price; e2e/extras.e2e.ts checks it with them. The single-meal and replacement
+// pages go home without a chosen dish or fetched replacements; e2e/single-meal.e2e.ts and
+// e2e/replace-meal.e2e.ts check them with those.
+const SKIPPED = new Set(['/bakery', ...START_OVER, '/subscription-change-payment', '/single-meal', '/replace-meals'])
 
 // Panels of the home screen, each another page inside it.
 const HOME_PANELS = ['dishes', 'profile', 'refer', 'wallet', 'offers', 'nutrition-section']

@@ -6,7 +6,6 @@ import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
 const PENDING: Array<[string, PagePath]> = [
-  ['/single-meal', 'menu/SingleMealItem'],
   ['allergies', 'changes/Allergies'],
   ['future-address-create', 'changes/AddressManager'],
   ['future-allergy-create', 'changes/CreateFutureAllergy'],
@@ -17,7 +16,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['cuisine-settings', 'changes/CuisineSetting'],
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],
-  ['replace-meals', 'menu/ReplaceMeal'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
 ]

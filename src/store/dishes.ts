@@ -1,6 +1,6 @@
 import { runAction, type PageContext } from '../api/apiClient'
 import { formatDate } from '../components/dmyDate'
-import { readText, removeKey, StorageKeys } from '../storage'
+import { forgetCardTarget, replacementTarget } from '../components/replacementTarget'
 import type { InvoiceMode } from '../types/changes'
 import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists, UhDetails } from '../types/dishes'
 import type { DmyDate } from '../types/session'
@@ -155,18 +155,15 @@ export const actions = {
     }),
 
   replaceDish: (context, { app, replacement, type }: ReplaceDishPayload) => {
-    const fromCard = readText(StorageKeys.redirect) !== null
-    const selected = context.state.selected_meal
-    const date = fromCard ? readText(StorageKeys.replaceDate) : selected?.date
-    const mealType = fromCard ? readText(StorageKeys.replaceType) : selected?.type
+    const { date, meal_type, fromCard } = replacementTarget(context.state.selected_meal)
     const sent = runAction(context, app, {
       method: 'POST',
       path: '/v1/replaceDish',
-      body: { date, dish_id: replacement, meal_type: mealType, type },
+      body: { date, dish_id: replacement, meal_type, type },
       notice: 'Meal replaced successfully',
     })
     // The card's target is used once.
-    if (fromCard) for (const key of [StorageKeys.redirect, StorageKeys.replaceDate, StorageKeys.replaceType]) removeKey(key)
+    if (fromCard) forgetCardTarget()
     return sent
   },
 
