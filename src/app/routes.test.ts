@@ -11,8 +11,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['/single-meal', 'menu/SingleMealItem'],
   ['allergies', 'changes/Allergies'],
   ['future-address-create', 'changes/AddressManager'],
-  ['future-allergy-create', 'changes/CreateFutureAllergy'],
-  ['future-cuisine-create', 'changes/CreateFutureCuisine'],
   ['future-meal-create', 'changes/CreateFutureMeal'],
   ['future-preference-create', 'changes/CreateFuturePreference'],
   ['address-settings', 'changes/AddressSettings'],
