@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test'
+import { cuisine, meals, notice, rows, save, search, tick } from './allergyCuisineHelpers'
 import { expectAccessible } from './axe'
 import { calendarDayName, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
 
-const save = (page: Page) => page.getByRole('button', { name: 'SAVE' })
 const dateField = (page: Page) => page.getByPlaceholder('Select date')
 const dateError = (page: Page) => page.getByText('Please select a date')
-const notice = (page: Page, colour: 'green' | 'red') => page.locator(`.q-notification.bg-${colour}`)
-const rows = (page: Page) => page.getByTestId('allergy-row')
-const tick = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true })
-const search = (page: Page) => page.getByPlaceholder('Search...')
-const meals = (page: Page) => page.getByTestId('cuisine-meal')
-const cuisine = (page: Page, name: string) => page.getByRole('switch', { name, exact: true })
 
 /** What the page saved: the bodies of the dated change's posts. */
 const saves = async (standIn: StandIn, kind: 'allergy' | 'cuisine') =>

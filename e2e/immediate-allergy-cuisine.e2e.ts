@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test'
+import { cuisine, meals, notice, rows, save, search, tick } from './allergyCuisineHelpers'
 import { expectAccessible } from './axe'
 import { customers, expect, test } from './fixtures'
 import type { StandIn } from './standIn'
 
-const save = (page: Page) => page.getByRole('button', { name: 'SAVE' })
 const title = (page: Page) => page.getByTestId('header-title')
-const notice = (page: Page, colour: 'green' | 'red') => page.locator(`.q-notification.bg-${colour}`)
-const rows = (page: Page) => page.getByTestId('allergy-row')
-const tick = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true })
-const search = (page: Page) => page.getByPlaceholder('Search...')
-const meals = (page: Page) => page.getByTestId('cuisine-meal')
-const cuisine = (page: Page, name: string) => page.getByRole('switch', { name, exact: true })
 const failure = (page: Page) => page.getByTestId('cuisine-failure')
 
 const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
