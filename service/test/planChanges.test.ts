@@ -233,3 +233,42 @@ describe('dated and scheduled changes', () => {
     expect(Object.values(schedule)).toEqual(Array(7).fill({ bag1: true, bag2: false }))
   })
 })
+
+describe('dated allergy and cuisine changes', () => {
+  const date = dmy(addDays(today, 3))
+
+  it('seeds names with pattern characters and a meal without one cuisine flag', async () => {
+    const token = await tokenFor(customers.subscriber)
+    const names = ((await api('GET', '/v1/allergies', token)).json.data.allergies as Array<{ name: string }>).map(
+      (item) => item.name,
+    )
+    expect(names).toEqual(expect.arrayContaining(['Peanut (raw)', 'Soy.Sauce', 'Milk', 'Shellfish']))
+    const { cuisine_settings: cuisines } = (await api('GET', '/v1/getCuisines', token)).json.data
+    expect(Object.keys(cuisines)).toEqual(['b', 'l', 'd'])
+    expect(cuisines.l).not.toHaveProperty('protein_shake')
+  })
+
+  it('keeps a missing cuisine flag missing, and refuses a flag that is not a boolean', async () => {
+    const token = await tokenFor(customers.subscriber)
+    const { cuisine_settings: cuisines } = (await api('GET', '/v1/getCuisines', token)).json.data
+    expect((await api('POST', '/v1/saveCuisines', token, cuisines)).status).toBe(200)
+    expect((await api('GET', '/v1/getCuisines', token)).json.data.cuisine_settings).toEqual(cuisines)
+    const bad = { ...cuisines, l: { ...cuisines.l, thai: 'yes' } }
+    expect((await api('POST', '/v1/saveCuisines', token, bad)).status).toBe(422)
+  })
+
+  it.each([
+    ['allergy', { Dislikes: [9], Allergies: [7, 8] }, ['Peanut (raw)', 'Soy.Sauce', 'Milk']],
+    ['cuisine', null, null],
+  ] as const)('a dated %s change is listed as upcoming', async (kind, settings, listed) => {
+    const token = await tokenFor(customers.subscriber)
+    const sent = settings ?? (await api('GET', '/v1/getCuisines', token)).json.data.cuisine_settings
+    const saved = await api('POST', `/v1/future/${kind}`, token, { date, settings: sent })
+    expect(saved.status).toBe(200)
+    const [id] = saved.json.data as number[]
+    const entry = ((await api('GET', `/v1/future/${kind}`, token)).json.data as Array<{ id: number; json: unknown }>).find(
+      (change) => change.id === id,
+    )
+    expect(entry).toMatchObject({ date, json: listed ?? sent })
+  })
+})

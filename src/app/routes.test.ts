@@ -6,14 +6,10 @@ import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
 const PENDING: Array<[string, PagePath]> = [
-  ['allergies', 'changes/Allergies'],
   ['future-address-create', 'changes/AddressManager'],
-  ['future-allergy-create', 'changes/CreateFutureAllergy'],
-  ['future-cuisine-create', 'changes/CreateFutureCuisine'],
   ['future-meal-create', 'changes/CreateFutureMeal'],
   ['future-preference-create', 'changes/CreateFuturePreference'],
   ['address-settings', 'changes/AddressSettings'],
-  ['cuisine-settings', 'changes/CuisineSetting'],
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],

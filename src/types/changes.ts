@@ -47,8 +47,8 @@ export type WeeklyAddressSettings = Record<WeekdayKey, Record<BagKey, BagAddress
 
 export type CuisineKey = 'chinese' | 'continental' | 'indian' | 'south_indian' | 'thai' | 'protein_shake' | 'all_deserts'
 
-/** Per meal key, the cuisines allowed for that meal. */
-export type MealCuisines = Record<string, Record<CuisineKey, boolean>>
+/** Per meal key, the cuisines allowed for that meal; a flag the service did not send is absent. */
+export type MealCuisines = Record<string, Partial<Record<CuisineKey, boolean>>>
 
 /** The reply of the cuisine read. */
 export interface CuisineSettingsReply {

@@ -26,7 +26,8 @@ export type Meal = (typeof MEALS)[number]
 
 export type BagSchedule = Record<Weekday, Record<Bag, boolean>>
 export type AddressSchedule = Record<Weekday, Record<Bag, { status: boolean; address_id: number | null }>>
-export type MealCuisines = Record<string, Record<(typeof CUISINE_KEYS)[number], boolean>>
+/** A flag that a meal's record lacks counts as off. */
+export type MealCuisines = Record<string, Partial<Record<(typeof CUISINE_KEYS)[number], boolean>>>
 export type MenuChoice = { preference_type: MenuType } & Record<MenuItem, boolean | null>
 export type PreferenceDay = { sameFlag: boolean } & Record<string, MenuChoice | boolean>
 export type WeeklyPreferences = Record<Weekday, PreferenceDay>
@@ -142,9 +143,20 @@ const ALLERGIES: AllergyItem[] = [
   { id: 4, name: 'Peanuts', type: 'Allergies', selected: true },
   { id: 5, name: 'Tree nuts e.g. cashew', type: 'Allergies', selected: false },
   { id: 6, name: 'Lactose', type: 'Allergies', selected: false },
+  // Names with characters that mean something in a search pattern, and one more of each type.
+  { id: 7, name: 'Peanut (raw)', type: 'Allergies', selected: false },
+  { id: 8, name: 'Soy.Sauce', type: 'Allergies', selected: false },
+  { id: 9, name: 'Milk', type: 'Dislikes', selected: false },
+  { id: 10, name: 'Shellfish', type: 'Allergies', selected: false },
 ]
 
 const allCuisines = (on: boolean) => Object.fromEntries(CUISINE_KEYS.map((key) => [key, on])) as MealCuisines[string]
+
+/** A meal's flags with one of them missing. */
+function withoutFlag(flags: MealCuisines[string], missing: (typeof CUISINE_KEYS)[number]): MealCuisines[string] {
+  const { [missing]: _dropped, ...rest } = flags
+  return rest
+}
 
 /** Weekly settings that follow the plan: every bag of the plan on every day, to the first address. */
 function plainBook(customer: CustomerProfile, addresses: CustomerAddress[]): PlanChangeBook {
@@ -211,7 +223,8 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
   })
   book.cuisines = {
     b: some(['indian', 'south_indian', 'continental', 'protein_shake']),
-    l: some(['indian', 'chinese', 'thai']),
+    // Lunch comes without a flag for protein shakes, as older records do.
+    l: withoutFlag(some(['indian', 'chinese', 'thai']), 'protein_shake'),
     d: some(['indian', 'south_indian', 'all_deserts']),
   }
   const lunches: Record<Weekday, typeof VEG> = { mon: NON_VEG, tue: VEG, wed: EGG, thu: NON_VEG, fri: VEG, sat: VEG, sun: VEG }

@@ -222,9 +222,11 @@ export function checkCuisines(value: unknown, customer: CustomerProfile): Checke
   const cuisines: MealCuisines = {}
   for (const meal of planMeals(customer)) {
     const entry = value[meal.code]
-    if (!isRecord(entry) || CUISINE_KEYS.some((key) => typeof entry[key] !== 'boolean'))
+    // A flag may be missing (older records lack some), but one that is sent is a boolean.
+    const sent = isRecord(entry) ? CUISINE_KEYS.filter((key) => key in entry) : []
+    if (!isRecord(entry) || sent.some((key) => typeof entry[key] !== 'boolean'))
       return { error: `The cuisines of ${meal.name} are invalid.` }
-    cuisines[meal.code] = Object.fromEntries(CUISINE_KEYS.map((key) => [key, entry[key] as boolean])) as MealCuisines[string]
+    cuisines[meal.code] = Object.fromEntries(sent.map((key) => [key, entry[key] as boolean]))
     if (!CUISINE_KEYS.some((key) => cuisines[meal.code][key]))
       return { error: `Please select at least one cuisine for ${meal.name}.` }
   }
