@@ -10,7 +10,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['/register/thank-you', 'signup/ThankYou'],
   ['/single-meal', 'menu/SingleMealItem'],
   ['allergies', 'changes/Allergies'],
-  ['future-address-create', 'changes/AddressManager'],
   ['future-allergy-create', 'changes/CreateFutureAllergy'],
   ['future-cuisine-create', 'changes/CreateFutureCuisine'],
   ['future-meal-create', 'changes/CreateFutureMeal'],
