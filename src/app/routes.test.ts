@@ -14,7 +14,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['future-cuisine-create', 'changes/CreateFutureCuisine'],
   ['future-meal-create', 'changes/CreateFutureMeal'],
   ['future-preference-create', 'changes/CreateFuturePreference'],
-  ['address-settings', 'changes/AddressSettings'],
   ['cuisine-settings', 'changes/CuisineSetting'],
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],
