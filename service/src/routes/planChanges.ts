@@ -98,7 +98,11 @@ export const planChangeRoutes: RouteFamily = (api, service) => {
 
   api.get('/v1/getAddressSettings', (c) => success(c, book(c).addressSettings))
   api.post('/v1/saveAddressSettings', async (c) => {
-    const checked = checkAddressSchedule(await readBody(c), addressesOf(state(), c.get('customer').customer_id))
+    const checked = checkAddressSchedule(
+      await readBody(c),
+      addressesOf(state(), c.get('customer').customer_id),
+      book(c).addressSettings,
+    )
     if ('error' in checked) return invalid(c, checked.error)
     saveAddressSettings(book(c), checked.ok)
     return success(c, { message: 'Changes saved' })
@@ -273,7 +277,7 @@ export const planChangeRoutes: RouteFamily = (api, service) => {
       }
       case 'address': {
         const addresses = addressesOf(state(), customer.customer_id)
-        const schedule = checkAddressSchedule(body.settings, addresses)
+        const schedule = checkAddressSchedule(body.settings, addresses, own.addressSettings)
         if ('error' in schedule) return invalid(c, schedule.error)
         return success(c, [
           scheduleChange(own, 'address', { date: body.date as string, json: listedAddresses(schedule.ok, addresses) }),

@@ -201,6 +201,9 @@ function nextWeekday(from: Date, weekday: number): Date {
   return addDays(from, (weekday - from.getDay() + 7) % 7)
 }
 
+/** An address no book holds any more. */
+export const DELETED_ADDRESS_ID = 399
+
 /** The running plan of the subscriber, with an entry in every list. */
 function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[], today: Date): PlanChangeBook {
   const book = plainBook(customer, addresses)
@@ -217,6 +220,8 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
       bag2: day === 'sun' ? { status: false, address_id: null } : { status: true, address_id: home.address_id },
     }
   })
+  // Wednesday's evening goes to an address since deleted from the book; it stays there until changed.
+  book.addressSettings.wed.bag2.address_id = DELETED_ADDRESS_ID
   const some = (keys: Array<(typeof CUISINE_KEYS)[number]>) => ({
     ...allCuisines(false),
     ...Object.fromEntries(keys.map((key) => [key, true])),

@@ -197,9 +197,15 @@ export function checkBagSchedule(value: unknown): Checked<BagSchedule> {
   return { ok: schedule }
 }
 
-export function checkAddressSchedule(value: unknown, addresses: CustomerAddress[]): Checked<AddressSchedule> {
+/** A schedule of addresses of the book; an address since deleted may stay on the bag that `kept` has it on. */
+export function checkAddressSchedule(
+  value: unknown,
+  addresses: CustomerAddress[],
+  kept?: AddressSchedule,
+): Checked<AddressSchedule> {
   if (!isRecord(value)) return { error: 'The settings are required.' }
-  const known = new Set(addresses.map((address) => address.address_id))
+  const book = new Set(addresses.map((address) => address.address_id))
+  const known = (id: number, day: Weekday, bag: Bag) => book.has(id) || kept?.[day][bag].address_id === id
   const schedule = {} as AddressSchedule
   for (const day of WEEKDAYS) {
     const entry = value[day]
@@ -209,8 +215,9 @@ export function checkAddressSchedule(value: unknown, addresses: CustomerAddress[
       const setting = entry[bag]
       if (!isRecord(setting) || typeof setting.status !== 'boolean') return { error: `The settings of ${day} are invalid.` }
       const id = setting.address_id === null || setting.address_id === undefined ? null : Number(setting.address_id)
-      if (setting.status && (id === null || !known.has(id))) return { error: 'Please select an address for every delivery.' }
-      bags[bag] = { status: setting.status, address_id: setting.status ? id : null }
+      if (setting.status && (id === null || !known(id, day, bag)))
+        return { error: 'Please select an address for every delivery.' }
+      bags[bag] = { status: setting.status, address_id: id }
     }
     schedule[day] = bags
   }
