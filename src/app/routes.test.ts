@@ -13,7 +13,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['future-address-create', 'changes/AddressManager'],
   ['future-allergy-create', 'changes/CreateFutureAllergy'],
   ['future-cuisine-create', 'changes/CreateFutureCuisine'],
-  ['future-preference-create', 'changes/CreateFuturePreference'],
   ['address-settings', 'changes/AddressSettings'],
   ['cuisine-settings', 'changes/CuisineSetting'],
   ['type-settings', 'changes/TypeSetting'],

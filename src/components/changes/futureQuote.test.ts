@@ -262,4 +262,19 @@ describe('a dated weekly editor', () => {
     expect(made.api().panel).toMatchObject({ invoice_amount: 120, show_invoice_text: true, show_Reduce_days_text: false })
     expect(made.quotes).toHaveLength(1)
   })
+
+  it('prices settings again only when a change that asks for no quote altered them, and only with a date', async () => {
+    const made = await opened()
+    made.api().repriceIfChanged()
+    expect(made.quotes).toHaveLength(1)
+    made.load('Monday for the week')
+    made.api().repriceIfChanged()
+    expect(made.quotes.map((asked) => asked.body.settings)).toEqual([{ week: 'all bags' }, { week: 'Monday for the week' }])
+
+    made.api().date.value = null
+    await flushPromises()
+    made.load('one per day')
+    made.api().repriceIfChanged()
+    expect(made.quotes).toHaveLength(2)
+  })
 })

@@ -153,8 +153,22 @@ export function useFutureChange<S>({ page, settings, quote, save, process }: Fut
     }
     dateError.value = false
     const current = settings()
+    asked = current === null ? null : JSON.stringify(current)
     // Nothing is priced before the settings are there.
     change.request(current === null ? null : { date: date.value, settings: current, type: QUOTE_MODE })
+  }
+
+  /** The settings last sent to be priced, to see whether a change that asks for no quote altered them. */
+  let asked: string | null = null
+
+  /**
+   * For the changes that ask for no quote of their own: once a date is chosen, settings that no longer
+   * match the last quote are priced again, so that the amount shown and charged is always theirs.
+   */
+  function repriceIfChanged(): void {
+    if (!date.value) return
+    const current = settings()
+    if (current !== null && JSON.stringify(current) !== asked) quoteStep()
   }
 
   watch(date, quoteStep)
@@ -209,5 +223,5 @@ export function useFutureChange<S>({ page, settings, quote, save, process }: Fut
     if (deadline.ok) firstDay.value = convertDMYToDate(deadline.value)
   }
 
-  return { date, dateError, firstDay, panel, saving: change.saving, quoteStep, setMode, submit, loadFirstDay }
+  return { date, dateError, firstDay, panel, saving: change.saving, quoteStep, repriceIfChanged, setMode, submit, loadFirstDay }
 }
