@@ -40,7 +40,7 @@ const bagSwitch = (page: Page, bag: 'Morning Bag' | 'Evening Bag') => page.getBy
 
 async function open(page: Page, standIn: StandIn, phone: string = customers.subscriber) {
   await openEditor(page, standIn, 'future-meal-create', phone)
-  await expect(page.getByTestId('meal-day')).toHaveCount(7)
+  await expect(page.getByTestId('active-day')).toHaveCount(7)
 }
 
 async function openDay(page: Page, day: (typeof DAYS)[number]) {
@@ -76,7 +76,7 @@ test.describe('planning a weekly bag schedule from a date', () => {
   }) => {
     await open(page, standIn)
     await expect(page.getByTestId('header-title')).toHaveText('Change Meal From')
-    await expect(page.getByTestId('meal-day')).toHaveText(DAYS.map((day) => new RegExp(day)))
+    await expect(page.getByTestId('active-day')).toHaveText(DAYS.map((day) => new RegExp(day)))
     await expect(dateMissing(page)).toBeVisible()
     await expect(daySwitch(page, 'Sunday')).toHaveAttribute('aria-checked', 'true')
     await openDay(page, 'Sunday')
@@ -293,7 +293,7 @@ test.describe('planning a weekly bag schedule from a date', () => {
     await standIn.fail({ path: '/v1/getMealSettings', status: 500 })
     await openEditor(page, standIn, 'future-meal-create')
     await expect(notice(page, 'red')).toHaveText('Something went wrong. Try again later! Status code: 500')
-    await expect(page.getByTestId('meal-day')).toHaveCount(0)
+    await expect(page.getByTestId('active-day')).toHaveCount(0)
     await pickDate(page, DATE)
     await save(page).click()
     await expect(save(page)).toBeEnabled()

@@ -64,6 +64,15 @@ async function openMeal(scope: Locator, meal: string) {
   await mealSection(scope, meal).getByText(meal, { exact: true }).click()
 }
 
+/** Opens a day and one of its meals, from a fresh page with a date chosen; gives the meal's section. */
+async function dayMeal(page: Page, standIn: StandIn, day: string, meal: string) {
+  await open(page, standIn)
+  await pickDate(page, DATE)
+  await openDay(page, day)
+  await openMeal(daySection(page, day), meal)
+  return mealSection(daySection(page, day), meal)
+}
+
 async function chooseType(page: Page, scope: Locator, label: string) {
   await scope.getByRole('combobox', { name: 'Menu type' }).click()
   await page.getByRole('option', { name: label, exact: true }).click()
@@ -110,11 +119,7 @@ test.describe('planning weekly menu preferences from a date', () => {
     page,
     standIn,
   }) => {
-    await open(page, standIn)
-    await pickDate(page, DATE)
-    await openDay(page, 'Tuesday')
-    const breakfast = mealSection(daySection(page, 'Tuesday'), 'Breakfast')
-    await openMeal(daySection(page, 'Tuesday'), 'Breakfast')
+    const breakfast = await dayMeal(page, standIn, 'Tuesday', 'Breakfast')
     await chooseType(page, breakfast, 'Non Vegetarian')
     expect(await shownItems(breakfast)).toEqual({
       Chicken: true,
@@ -144,11 +149,7 @@ test.describe('planning weekly menu preferences from a date', () => {
     page,
     standIn,
   }) => {
-    await open(page, standIn)
-    await pickDate(page, DATE)
-    await openDay(page, 'Wednesday')
-    const dinner = mealSection(daySection(page, 'Wednesday'), 'Dinner')
-    await openMeal(daySection(page, 'Wednesday'), 'Dinner')
+    const dinner = await dayMeal(page, standIn, 'Wednesday', 'Dinner')
     await item(dinner, 'Egg in Bread').click()
     await chooseType(page, dinner, 'Eggetarian')
     await expect.poll(async () => (await lastQuote(standIn))?.settings.wed.d).toMatchObject({ egg: true, egg_in_bread: null })
@@ -228,11 +229,8 @@ test.describe('planning weekly menu preferences from a date', () => {
   })
 
   test('the order carries the process of weekly preferences; "Pay" posts the update', async ({ page, standIn }) => {
-    await open(page, standIn)
-    await pickDate(page, DATE)
-    await openDay(page, 'Tuesday')
-    await openMeal(daySection(page, 'Tuesday'), 'Lunch')
-    await chooseType(page, mealSection(daySection(page, 'Tuesday'), 'Lunch'), 'Non Vegetarian')
+    const meal = await dayMeal(page, standIn, 'Tuesday', 'Lunch')
+    await chooseType(page, meal, 'Non Vegetarian')
     await expect(quoteLines(page)).toHaveText('Additional Invoice Amount : Rs. 50.')
     const quoted = (await lastQuote(standIn))!
     await save(page).click()
@@ -258,9 +256,7 @@ test.describe('planning weekly menu preferences from a date', () => {
     expect(Object.keys(update)).toEqual(UPDATE_KEYS)
     expect(update).toMatchObject({ process: 'future_customer_preferences', payment: 50, payment_type: 'COD' })
     // The page keeps the customer's settings.
-    await expect(mealSection(daySection(page, 'Tuesday'), 'Lunch').getByRole('combobox', { name: 'Menu type' })).toHaveValue(
-      'Non Vegetarian',
-    )
+    await expect(meal.getByRole('combobox', { name: 'Menu type' })).toHaveValue('Non Vegetarian')
   })
 
   test('a failed load shows the date, the chip and "SAVE" only, and sends nothing', async ({ page, standIn }) => {
@@ -281,11 +277,8 @@ test.describe('planning weekly menu preferences from a date', () => {
 for (const width of [390, 1280]) {
   test(`the preference editor, its quote and its question are accessible at ${width} px`, async ({ page, standIn }) => {
     await page.setViewportSize({ width, height: 900 })
-    await open(page, standIn)
-    await pickDate(page, DATE)
-    await openDay(page, 'Tuesday')
-    await openMeal(daySection(page, 'Tuesday'), 'Lunch')
-    await chooseType(page, mealSection(daySection(page, 'Tuesday'), 'Lunch'), 'Non Vegetarian')
+    const meal = await dayMeal(page, standIn, 'Tuesday', 'Lunch')
+    await chooseType(page, meal, 'Non Vegetarian')
     await expect(quoteLines(page)).toHaveText('Additional Invoice Amount : Rs. 50.')
     await expectAccessible(page, `the editor at ${width} px`)
     await chip(page).click()

@@ -223,5 +223,28 @@ export function useFutureChange<S>({ page, settings, quote, save, process }: Fut
     if (deadline.ok) firstDay.value = convertDMYToDate(deadline.value)
   }
 
-  return { date, dateError, firstDay, panel, saving: change.saving, quoteStep, repriceIfChanged, setMode, submit, loadFirstDay }
+  /** The customer's pick in the date field. */
+  function setDate(value: DmyDate | null): void {
+    date.value = value
+  }
+
+  return {
+    date,
+    dateError,
+    firstDay,
+    panel,
+    saving: change.saving,
+    quoteStep,
+    repriceIfChanged,
+    setDate,
+    setMode,
+    submit,
+    loadFirstDay,
+  }
 }
+
+/** What the editors' shared frame shows and runs. */
+export type FutureChangeView = Pick<
+  ReturnType<typeof useFutureChange>,
+  'date' | 'dateError' | 'firstDay' | 'panel' | 'saving' | 'setDate' | 'setMode' | 'submit'
+>
