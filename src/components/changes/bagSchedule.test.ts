@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { WeeklyBagSchedule } from '../../types/changes'
-import { isDayOn, scheduleForPlan, setDay } from './bagSchedule'
+import { isDayOn, scheduleForPlan, scheduleKeepingFields, setDay } from './bagSchedule'
 
 const week = (bag1: boolean, bag2: boolean) =>
   Object.fromEntries(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((day) => [day, { bag1, bag2 }])) as WeeklyBagSchedule
@@ -37,5 +37,14 @@ describe('a weekly bag schedule for the plan', () => {
     expect(schedule.thu).toEqual({ bag1: true, bag2: true })
     setDay(schedule, 'wed', false)
     expect(schedule.wed).toEqual({ bag1: false, bag2: false })
+  })
+
+  it('can keep the further fields of the map and of its days, with the flags of the plan, never changing the reply', () => {
+    const reply = { ...week(true, true), note: 'kept', mon: { bag1: true, bag2: true, slot: 3 } }
+    const copy = scheduleKeepingFields(reply, ['Morning Bag'])
+    expect(copy).toEqual({ ...week(true, false), note: 'kept', mon: { bag1: true, bag2: false, slot: 3 } })
+    setDay(copy, 'mon', false)
+    expect(copy.mon).toEqual({ bag1: false, bag2: false, slot: 3 })
+    expect(reply.mon).toEqual({ bag1: true, bag2: true, slot: 3 })
   })
 })

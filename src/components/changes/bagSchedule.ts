@@ -23,5 +23,20 @@ export const isDayOn = (schedule: WeeklyBagSchedule, day: WeekdayKey) => schedul
 
 /** Switching a day sets both its bags, one the plan lacks included. */
 export function setDay(schedule: WeeklyBagSchedule, day: WeekdayKey, on: boolean): void {
-  schedule[day] = { bag1: on, bag2: on }
+  schedule[day] = { ...schedule[day], bag1: on, bag2: on }
+}
+
+/**
+ * As `scheduleForPlan`, keeping every further field of the reply, of the map and of each day, for
+ * the editors that send the record back as it came.
+ */
+export function scheduleKeepingFields(schedule: unknown, bags: readonly BagLabel[]): WeeklyBagSchedule {
+  const source = typeof schedule === 'object' && schedule !== null ? (schedule as Record<string, unknown>) : {}
+  const flags = scheduleForPlan(source, bags)
+  const copy = JSON.parse(JSON.stringify(source)) as Record<string, unknown>
+  for (const { key } of WEEKDAYS) {
+    const day = copy[key]
+    copy[key] = { ...(typeof day === 'object' && day !== null && !Array.isArray(day) ? day : {}), ...flags[key] }
+  }
+  return copy as WeeklyBagSchedule
 }
