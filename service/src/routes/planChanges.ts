@@ -266,8 +266,8 @@ export const planChangeRoutes: RouteFamily = (api, service) => {
     if (!isKind(kind)) return c.notFound()
     const customer = c.get('customer')
     const body = await readBody(c)
-    const deadline = kind === 'address' ? addressChangeDeadline(today()) : changeDeadline(today())
-    const date = checkDate(body.date, deadline)
+    // A dated change of any kind, the default addresses included, may start on the general change date.
+    const date = checkDate(body.date, changeDeadline(today()))
     if ('error' in date) return invalid(c, date.error)
     const own = book(c)
     switch (kind) {
