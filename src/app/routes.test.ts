@@ -18,7 +18,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['address-settings', 'changes/AddressSettings'],
   ['cuisine-settings', 'changes/CuisineSetting'],
   ['type-settings', 'changes/TypeSetting'],
-  ['specific-preference', 'changes/SpecificPreference'],
   ['replace-meals', 'menu/ReplaceMeal'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],

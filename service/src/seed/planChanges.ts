@@ -246,6 +246,25 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
       payment_status: true,
       status_code: 1,
     },
+    // Paid and being prepared: it can no longer be deleted.
+    {
+      id: next(),
+      date: at(5),
+      meal: 'Breakfast',
+      menu_type: listedMenu(EGG),
+      invoice_amount: 60,
+      payment_status: true,
+      status_code: 4,
+    },
+    {
+      id: next(),
+      date: at(9),
+      meal: 'Breakfast',
+      menu_type: listedMenu(NON_VEG),
+      invoice_amount: 150,
+      payment_status: false,
+      status_code: 1,
+    },
   ]
 
   const addressList = (addressOf: (day: Weekday, bag: Bag) => CustomerAddress | null) =>
