@@ -1,5 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './axe'
+import { withMeals } from './cannedCustomer'
 import { calendarDayName, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
@@ -332,15 +333,6 @@ test.describe('a menu for chosen dates and meals', () => {
     expect(await saves(standIn)).toEqual([])
   })
 })
-
-/** The customer's plan as the service sends it, with its meals replaced. */
-async function withMeals(api: APIRequestContext, standIn: StandIn, page: Page, meals: string) {
-  const token = await standIn.signIn(page, customers.subscriber)
-  const reply = await api.get(`${standIn.url}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
-  const body = (await reply.json()) as { data: { user: { subscription: Record<string, unknown> } } }
-  body.data.user.subscription.meals = meals
-  await standIn.fail({ path: '/v1/customer', method: 'GET', status: 200, body, times: 20 })
-}
 
 for (const width of [390, 1280]) {
   test(`the list, the change dialog and the delete question pass the accessibility check at ${width} px`, async ({

@@ -17,7 +17,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['future-preference-create', 'changes/CreateFuturePreference'],
   ['address-settings', 'changes/AddressSettings'],
   ['cuisine-settings', 'changes/CuisineSetting'],
-  ['type-settings', 'changes/TypeSetting'],
   ['replace-meals', 'menu/ReplaceMeal'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],

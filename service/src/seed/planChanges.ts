@@ -223,6 +223,8 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
         : { sameFlag: false, b: { ...VEG }, l: { ...lunches[day] }, d: { ...(day === 'fri' ? EGG : VEG) } },
     ),
   }
+  // One setting for all of Monday, its first meal non-veg; the later meals keep their own.
+  book.preferences.days.mon = { sameFlag: true, b: { ...NON_VEG }, l: { ...VEG }, d: { ...VEG } }
   book.allergies = ALLERGIES.map((item) => ({ ...item }))
 
   // Tomorrow's is being prepared, so it can no longer be deleted; the next Sunday stays free to change.
