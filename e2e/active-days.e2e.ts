@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
+import { withMeals } from './cannedCustomer'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
 import type { StandIn } from './standIn'
@@ -25,15 +26,6 @@ async function open(page: Page, standIn: StandIn, phone: string = customers.subs
   await standIn.signIn(page, phone)
   await page.goto('/#/active-days')
   await expect(save(page)).toBeVisible()
-}
-
-/** The customer's plan as the service sends it, with its meals replaced. */
-async function withMeals(request: APIRequestContext, standIn: StandIn, page: Page, meals: string) {
-  const token = await standIn.signIn(page, customers.subscriber)
-  const reply = await request.get(`${standIn.url}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
-  const body = (await reply.json()) as { data: { user: { subscription: Record<string, unknown> } } }
-  body.data.user.subscription.meals = meals
-  await standIn.fail({ path: '/v1/customer', method: 'GET', status: 200, body, times: 20 })
 }
 
 test.describe('the weekly bag schedule', () => {

@@ -16,6 +16,8 @@ const SUNDAY = upcoming(0)
 /** The Sunday after: SUNDAY is 2 to 8 days ahead. */
 const NEXT_SUNDAY = upcoming(0, 9)
 const MONDAY = upcoming(1)
+// Past the day without meals, on which a one-off menu is refused.
+const MENU_DAY = upcoming(1, 4)
 
 /** A one-off menu for dates and meal codes, its items as a veg, egg or non-veg choice would send them. */
 const oneOffMenu = (dates: string[], meals: string[], preference: string) => ({
@@ -195,7 +197,7 @@ describe('dated and scheduled changes', () => {
 
   it('asks before a one-off menu replaces one of the same date and meal', async () => {
     const token = await tokenFor(customers.subscriber)
-    const body = oneOffMenu([MONDAY], ['d'], 'E')
+    const body = oneOffMenu([MENU_DAY], ['d'], 'E')
     expect((await api('POST', '/v1/addParticularPreference', token, body)).json.status).toBe('success')
     const refused = await api('POST', '/v1/addParticularPreference', token, body)
     expect(refused.status).toBe(422)
@@ -203,8 +205,18 @@ describe('dated and scheduled changes', () => {
     expect((await api('POST', '/v1/addParticularPreference', token, { ...body, override: true })).json.status).toBe('success')
     const dinners = (
       (await api('GET', '/v1/getParticularPreferences', token)).json.data as Array<{ date: string; meal: string }>
-    ).filter((entry) => entry.date === MONDAY && entry.meal === 'Dinner')
+    ).filter((entry) => entry.date === MENU_DAY && entry.meal === 'Dinner')
     expect(dinners).toHaveLength(1)
+  })
+
+  it('refuses a one-off menu on the day without meals, even with the override', async () => {
+    const token = await tokenFor(customers.subscriber)
+    const mealless = dmy(addDays(today, 3))
+    for (const override of [false, true]) {
+      const refused = await api('POST', '/v1/addParticularPreference', token, { ...oneOffMenu([mealless], ['l'], 'V'), override })
+      expect(refused.status).toBe(422)
+      expect(refused.json.data).toEqual({ valid_type: 0, message: `There are no meals on ${mealless}.` })
+    }
   })
 
   it('seeds an entry in every list of the running plan', async () => {

@@ -6,8 +6,6 @@ import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
 const PENDING: Array<[string, PagePath]> = [
-  ['type-settings', 'changes/TypeSetting'],
-  ['specific-preference', 'changes/SpecificPreference'],
   ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
   ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
 ]

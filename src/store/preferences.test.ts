@@ -6,12 +6,13 @@ import type { WeeklyPreferences } from '../types/changes'
 const standIn = useStandIn()
 
 const SUNDAY = upcoming(0)
-const MONDAY = upcoming(1)
+// Past the day the stand-in has no meals on, which refuses a one-off menu.
+const MENU_DAY = upcoming(1, 4)
 const MODE = 'Additional_invoice'
 
 const skip = { dates: [SUNDAY], bag1: false, bag2: true, type: MODE }
 const menu = {
-  dates: [MONDAY],
+  dates: [MENU_DAY],
   meals: ['d'],
   type: MODE,
   menu_type: {

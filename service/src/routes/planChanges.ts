@@ -2,8 +2,9 @@ import type { Context } from 'hono'
 import { requireToken } from '../auth'
 import { readBody } from '../body'
 import type { RouteFamily, ServiceEnv } from '../context'
-import { startOfDay } from '../dates'
+import { addDays, dmy, startOfDay } from '../dates'
 import { failure, invalid, success } from '../envelope'
+import { EMPTY_DAY } from '../seed/menus'
 import { planMeals, type ChangeKind, type Meal, type MenuChoice } from '../seed/planChanges'
 import { addressesOf } from '../state/addresses'
 import {
@@ -197,6 +198,9 @@ export const planChangeRoutes: RouteFamily = (api, service) => {
   api.post('/v1/addParticularPreference', async (c) => {
     const request = await menuRequest(c)
     if ('error' in request) return invalid(c, request.error)
+    const mealless = request.dates.find((date) => dmy(date) === dmy(addDays(today(), EMPTY_DAY)))
+    if (mealless)
+      return c.json({ status: 'error', data: { valid_type: 0, message: `There are no meals on ${dmy(mealless)}.` } }, 422)
     const [clash] = clashingMenus(book(c), request.dates, request.meals)
     if (clash && !request.override)
       return c.json(

@@ -241,6 +241,8 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
         : { sameFlag: false, b: { ...VEG }, l: { ...lunches[day] }, d: { ...(day === 'fri' ? EGG : VEG) } },
     ),
   }
+  // One setting for all of Monday, its first meal non-veg; the later meals keep their own.
+  book.preferences.days.mon = { sameFlag: true, b: { ...NON_VEG }, l: { ...VEG }, d: { ...VEG } }
   book.allergies = ALLERGIES.map((item) => ({ ...item }))
 
   // Tomorrow's is being prepared, so it can no longer be deleted; the next Sunday stays free to change.
@@ -262,6 +264,25 @@ function subscriberBook(customer: CustomerProfile, addresses: CustomerAddress[],
       menu_type: listedMenu(NON_VEG),
       invoice_amount: 150,
       payment_status: true,
+      status_code: 1,
+    },
+    // Paid and being prepared: it can no longer be deleted.
+    {
+      id: next(),
+      date: at(5),
+      meal: 'Breakfast',
+      menu_type: listedMenu(EGG),
+      invoice_amount: 60,
+      payment_status: true,
+      status_code: 4,
+    },
+    {
+      id: next(),
+      date: at(9),
+      meal: 'Breakfast',
+      menu_type: listedMenu(NON_VEG),
+      invoice_amount: 150,
+      payment_status: false,
       status_code: 1,
     },
   ]
