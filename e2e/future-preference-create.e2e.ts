@@ -104,11 +104,11 @@ test.describe('planning weekly menu preferences from a date', () => {
     await expect(page.getByTestId('preference-day')).toHaveCount(7)
     await expect(chip(page)).toHaveText('Set a single schedule for the entire week')
     await expect(dateMissing(page)).toHaveCount(0)
-    await openDay(page, 'Monday')
-    await expect(mealSection(daySection(page, 'Monday'), 'Lunch')).toBeVisible()
+    await openDay(page, 'Tuesday')
+    await expect(mealSection(daySection(page, 'Tuesday'), 'Lunch')).toBeVisible()
     // A quote goes out once something changes; without a date it only asks for one.
-    await openMeal(daySection(page, 'Monday'), 'Breakfast')
-    await item(mealSection(daySection(page, 'Monday'), 'Breakfast'), 'Cheese').click()
+    await openMeal(daySection(page, 'Tuesday'), 'Breakfast')
+    await item(mealSection(daySection(page, 'Tuesday'), 'Breakfast'), 'Cheese').click()
     await expect(dateMissing(page)).toBeVisible()
     expect(await standIn.requests(QUOTE)).toHaveLength(0)
     await save(page).click()
@@ -142,7 +142,9 @@ test.describe('planning weekly menu preferences from a date', () => {
     const quoted = (await lastQuote(standIn))!
     expect(Object.keys(quoted.settings)).toEqual([...KEYS])
     for (const day of KEYS) expect(Object.keys(quoted.settings[day])).toEqual(['b', 'l', 'd'])
-    expect(quoted.settings.mon).toEqual({ b: VEG, l: sent('N', { chicken: true, fish: true, egg: true }), d: VEG })
+    // Monday is one setting for the whole day: its first meal goes out for every meal.
+    const mondayFirst = sent('N', { chicken: true, fish: true, egg: true })
+    expect(quoted.settings.mon).toEqual({ b: mondayFirst, l: mondayFirst, d: mondayFirst })
   })
 
   test('building what is sent leaves the page as set: a hidden "Egg in Bread" comes back as it was', async ({
@@ -201,12 +203,14 @@ test.describe('planning weekly menu preferences from a date', () => {
     await expect(chip(page)).toHaveText('Customise a different schedule for each day')
     await expect(weekCard(page)).toBeVisible()
     await expect(page.getByTestId('preference-day')).toHaveCount(0)
-    const monday = { b: VEG, l: sent('N', { chicken: true, fish: true, egg: true }), d: VEG }
+    const first = sent('N', { chicken: true, fish: true, egg: true })
+    const monday = { b: first, l: first, d: first }
     // Other settings than the last quote priced: they are priced again.
     await expect
       .poll(async () => (await lastQuote(standIn))?.settings)
       .toEqual(Object.fromEntries(KEYS.map((key) => [key, monday])))
-    await expect(quoteLines(page)).toHaveText('Additional Invoice Amount : Rs. 250.')
+    // 21 non-veg meals where 4 were (all of Monday, Thursday's lunch): 17 at Rs. 50.
+    await expect(quoteLines(page)).toHaveText('Additional Invoice Amount : Rs. 850.')
   })
 
   test('"Proceed" to one schedule per day copies Monday to every day and quotes', async ({ page, standIn }) => {

@@ -143,9 +143,13 @@ export function weeklyPreferenceQuote(
   settings: WeeklyPreferenceInput,
 ): WeeklyQuote {
   let turned = 0
+  const meals = planMeals(customer)
   for (const day of WEEKDAYS)
-    for (const meal of planMeals(customer)) {
-      const now = book.preferences.days[day][meal.code] as MenuChoice | undefined
+    for (const meal of meals) {
+      // A stored day of one setting serves its first meal's choice at every meal.
+      const stored = book.preferences.days[day]
+      const served = stored.sameFlag ? meals.find((first) => stored[first.code] !== undefined) : meal
+      const now = (served ? stored[served.code] : undefined) as MenuChoice | undefined
       const next = settings[day][meal.code]
       turned += Number(next.preference_type === 'N') - Number(now?.preference_type === 'N')
     }
