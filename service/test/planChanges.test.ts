@@ -81,8 +81,11 @@ describe('plan-change quotes', () => {
     })
 
     const { sameFlag: _week, meals: _meals, ...days } = (await api('GET', '/v1/getPreferences', token)).json.data
+    // Sent as the app sends them: a day of one setting has its first meal at every meal.
     const settings = structuredClone(days)
-    settings.sat.b = { ...settings.sat.b, preference: 'N', preference_type: { label: 'Non Vegetarian', value: 'N' } }
+    for (const day of Object.values(settings) as Array<Record<string, unknown>>)
+      if (day.sameFlag) for (const meal of ['l', 'd']) day[meal] = { ...(day.b as object) }
+    settings.tue.b = { ...settings.tue.b, preference: 'N', preference_type: { label: 'Non Vegetarian', value: 'N' } }
     const reply = await api('POST', '/v1/future/getFuturePreferenceTypeDetails', token, {
       date,
       settings,
