@@ -20,8 +20,6 @@ const PENDING: Array<[string, PagePath]> = [
   ['type-settings', 'changes/TypeSetting'],
   ['specific-preference', 'changes/SpecificPreference'],
   ['replace-meals', 'menu/ReplaceMeal'],
-  ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
-  ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
 ]
 
 describe('pages still to come', () => {
