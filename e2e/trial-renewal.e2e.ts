@@ -231,7 +231,11 @@ test.describe('extending a trial', () => {
     await settled(page)
     await box.click()
     await expect(summaryFigure(page, 'Credits Used')).not.toHaveText('Rs. -0')
-    expect((await bodies(standIn, '/v1/getWalletPricingDetails')).filter((body) => body.wallet_applied)).toEqual([
+    expect(
+      (await bodies(standIn, '/v1/getWalletPricingDetails')).filter(
+        (body) => (body as { wallet_applied?: boolean }).wallet_applied,
+      ),
+    ).toEqual([
       {
         meal_type: FOUR_MEALS,
         menu_type: 'V',
