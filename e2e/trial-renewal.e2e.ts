@@ -247,18 +247,33 @@ test.describe('extending a trial', () => {
       },
     ])
     await expect(page.getByRole('region', { name: 'Discount/Referral' })).toHaveCount(0)
-  })
 
-  test('0 days added: "Pay" only scrolls to the top', async ({ page, standIn }) => {
-    // The subscriber's plan already runs 30 days.
-    await openPriced(page, standIn, customers.subscriber)
-    await expect(priceLine(page)).toHaveText(/^Rs\. 0 for 0 days added/)
+    // "Checkout" asks the trial price again, which drops the credits.
+    await summaryDialog(page).getByRole('button', { name: 'Cancel' }).click()
+    const trialPrices = (await standIn.requests('/v1/getTrialPricing')).length
     await page.getByRole('button', { name: 'Checkout' }).click()
     await settled(page)
-    await summaryDialog(page).getByRole('button', { name: 'Pay' }).click()
-    await expect(summaryDialog(page)).toHaveCount(0)
-    await settled(page)
-    expect(await standIn.requests('/v1/createOrder')).toEqual([])
+    await expect(box).toHaveAttribute('aria-checked', 'false')
+    expect(await bodies(standIn, '/v1/getTrialPricing')).toHaveLength(trialPrices + 1)
+    await expect(summaryFigure(page, 'Credits Used')).toHaveText('Rs. -0')
+  })
+
+  test.describe('on a short screen', () => {
+    test.use({ viewport: { width: 390, height: 480 } })
+
+    test('0 days added: "Pay" only scrolls to the top', async ({ page, standIn }) => {
+      // The subscriber's plan already runs 30 days.
+      await openPriced(page, standIn, customers.subscriber)
+      await expect(priceLine(page)).toHaveText(/^Rs\. 0 for 0 days added/)
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+      await page.getByRole('button', { name: 'Checkout' }).click()
+      await settled(page)
+      await summaryDialog(page).getByRole('button', { name: 'Pay' }).click()
+      await expect(summaryDialog(page)).toHaveCount(0)
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+      expect(await standIn.requests('/v1/createOrder')).toEqual([])
+    })
   })
 })
 

@@ -127,12 +127,15 @@ describe('"Checkout"', () => {
     expect(asked).toEqual(['price'])
   })
 
-  it('prices afresh and opens at once on the pages that ask so', async () => {
-    const { checkout, asked } = form({ repriceOnCheckout: true })
+  it('asks its own price and opens at once on the pages that give one', async () => {
+    const checkoutQuote = vi.fn(() => new Promise<boolean>(() => undefined))
+    const { checkout, asked } = form({ checkoutQuote })
+    checkout.code.value = 'SAVE1250'
     await checkout.checkout()
     expect(checkout.showConfirmation.value).toBe(true)
+    expect(checkoutQuote).toHaveBeenCalledTimes(1)
     await settle()
-    expect(asked).toEqual(['price'])
+    expect(asked).toEqual([])
   })
 })
 

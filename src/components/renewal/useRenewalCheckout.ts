@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, nextTick, reactive, ref } from 'vue'
 import { showNotice, type PageContext } from '../../api/apiClient'
 import { useAppStore } from '../../composables/useAppStore'
 import { createQuoteTracker } from './quoteTracker'
@@ -23,8 +23,8 @@ export interface RenewalCheckoutOptions {
   creditsRefused?: () => boolean
   /** Run when an applied code has been cancelled, just before the form is priced again. */
   onCodeCancelled?: () => void
-  /** "Checkout" prices the form afresh and opens the summary at once, instead of applying a typed code first. */
-  repriceOnCheckout?: boolean
+  /** When given, "Checkout" asks this price and opens the summary at once, instead of applying a typed code first. */
+  checkoutQuote?: () => Promise<boolean>
 }
 
 export const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' })
@@ -70,8 +70,8 @@ export function useRenewalCheckout(options: RenewalCheckoutOptions) {
   }
 
   async function checkout(): Promise<void> {
-    if (options.repriceOnCheckout) {
-      void options.requote()
+    if (options.checkoutQuote) {
+      void options.checkoutQuote()
       showConfirmation.value = true
       return
     }
@@ -110,8 +110,10 @@ export function useRenewalCheckout(options: RenewalCheckoutOptions) {
   }
 
   /** "Pay" in the summary: it closes, then the renewal is paid as quoted. */
-  function pay(sendable: boolean, send: () => Promise<unknown>): Promise<void> {
+  async function pay(sendable: boolean, send: () => Promise<unknown>): Promise<void> {
     showConfirmation.value = false
+    // The closing summary puts the page back where it was scrolled; a scroll to the top must come after that.
+    if (!sendable) await nextTick()
     return submitQuoted(sendable, send)
   }
 
