@@ -1,9 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { Notify, QLayout, QPageContainer, Quasar } from 'quasar'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { storeKey } from '../../composables/useAppStore'
+import { mountPage } from '../../test/mountLayout'
 import { customers, useStandIn } from '../../test/standIn'
 import type { Store } from 'vuex'
 import type { PageContext } from '../../api/apiClient'
@@ -74,17 +72,7 @@ async function openEdit(opened: RenewalRequest, subDays?: number) {
   })
   await router.push('/trial-renew-subs-index')
   await router.push('/trial-renew-subs-edit')
-  const titles: unknown[] = []
-  const Host = defineComponent(
-    () => () =>
-      h(QLayout, null, () =>
-        h(QPageContainer, null, () => h(TrialRenewEdit, { onChildTitle: (title: unknown) => titles.push(title) })),
-      ),
-  )
-  const wrapper = mount(Host, {
-    attachTo: document.body,
-    global: { plugins: [[Quasar, { plugins: { Notify } }], [store, storeKey], router] },
-  })
+  const { wrapper, titles } = mountPage(TrialRenewEdit, { store, router })
   unmount = () => wrapper.unmount()
   await settled()
   return { wrapper, store, router, titles, renewalId }
