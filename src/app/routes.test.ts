@@ -5,10 +5,7 @@ import { pendingPages } from './pageFiles'
 import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
-const PENDING: Array<[string, PagePath]> = [
-  ['trial-renew-subs-create', 'renewal/TrialRenewCreate'],
-  ['trial-renew-subs-edit', 'renewal/TrialRenewEdit'],
-]
+const PENDING: Array<[string, PagePath]> = []
 
 describe('pages still to come', () => {
   it('are exactly the rows without a page file', () => {

@@ -115,7 +115,7 @@ describe('the other quotes', () => {
 
   it('the trial lengths come as the service offers them', async () => {
     const { store, page } = await signedInPage(customers.trial)
-    expect(await store.dispatch('getTrialDays', { app: page })).toEqual({ days: [7, 15, 30, 60, 90], other_min: 31 })
+    expect(await store.dispatch('getTrialDays', { app: page })).toEqual({ days: [30, 60], other_min: 40 })
   })
 })
 

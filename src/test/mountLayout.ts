@@ -1,10 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { Quasar } from 'quasar'
-import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw } from 'vue-router'
+import { Notify, QLayout, QPageContainer, Quasar } from 'quasar'
+import { defineComponent, h, type Component } from 'vue'
+import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw, type Router } from 'vue-router'
+import type { Store } from 'vuex'
 import Auth from '../app/Auth.vue'
 import { createRouteGuard } from '../app/routeGuard'
 import { storeKey } from '../composables/useAppStore'
 import { createAppStore } from '../store/store_modules'
+import type { RootState } from '../types/store'
 
 /** The main layout with a header and back arrow around `pages`, as the route table mounts it. */
 export async function mountLayout(pages: RouteRecordRaw[]) {
@@ -24,4 +27,21 @@ export async function mountLayout(pages: RouteRecordRaw[]) {
   }
   const title = () => wrapper.get('[data-testid="header-title"]').text()
   return { wrapper, visit, title }
+}
+
+/**
+ * One page inside the layout's page container, as its route shows it, with the titles it
+ * announces; the store and router are the test's own.
+ */
+export function mountPage(page: Component, plugins: { store: Store<RootState>; router: Router }) {
+  const titles: unknown[] = []
+  const Host = defineComponent(
+    () => () =>
+      h(QLayout, null, () => h(QPageContainer, null, () => h(page, { onChildTitle: (title: unknown) => titles.push(title) }))),
+  )
+  const wrapper = mount(Host, {
+    attachTo: document.body,
+    global: { plugins: [[Quasar, { plugins: { Notify } }], [plugins.store, storeKey], plugins.router] },
+  })
+  return { wrapper, titles }
 }

@@ -84,6 +84,46 @@ function currentLength(customer: CustomerProfile): number {
 
 const isTrial = (body: Body) => body.subscription_type === 'trial'
 
+/** The trial discount a trial request claims, never more than the trial grants. */
+const trialDiscountIn = (body: Body) => (isTrial(body) ? Math.min(Math.max(0, amountOf(body.trial_discount)), TRIAL_DISCOUNT) : 0)
+
+interface TrialExtension {
+  /** The days the extension adds to the running plan; 0 when the plan already runs that long. */
+  added: number
+  discount: number
+}
+
+/**
+ * A trial extension asked by the total length, or (the credits price) by the days it adds: the
+ * days it adds to the customer's running plan and the trial discount of the total.
+ */
+function trialExtension(customer: CustomerProfile, days: number, byAdded: boolean): TrialExtension {
+  const running = currentLength(customer)
+  const total = byAdded ? days + running : days
+  return { added: Math.max(0, total - running), discount: trialDiscountOf(total) }
+}
+
+const NOTHING_ADDED = {
+  price: 0,
+  mealPrice: 0,
+  gstper: 0,
+  totalGst: 0,
+  nutritionistFee: 0,
+  deliveryCharges: 0,
+  perMealAverageCost: 0,
+  finalAmount: 0,
+}
+
+/** A trial extension's price: its plan's, less the trial discount; nothing when it adds no day. */
+function trialPriceOf(body: Body, trial: TrialExtension): ReturnType<typeof priceOf> | string {
+  if (trial.added === 0) return NOTHING_ADDED
+  const plan = planOf({ ...body, subscription_type: 'trial' }, trial.added)
+  if (typeof plan === 'string') return plan
+  const price = priceOf(plan)
+  const net = Math.max(0, price.price - trial.discount)
+  return { ...price, price: net, finalAmount: net }
+}
+
 export const renewalRoutes: RouteFamily = (api, service) => {
   const walletBalance = (customer: CustomerProfile) => service.state.wallets.get(customer.customer_id)?.balance ?? 0
 
@@ -109,11 +149,11 @@ export const renewalRoutes: RouteFamily = (api, service) => {
     const balance = walletBalance(customer)
     const entries: Array<[string, unknown]> = []
     for (const days of lengths) {
-      // A trial extension is priced for the days it adds to the running trial.
-      const added = isTrial(body) ? Math.max(1, days - currentLength(customer)) : days
-      const plan = planOf(body, added)
+      const trial = isTrial(body) ? trialExtension(customer, days, body.wallet_applied === true) : null
+      const plan = trial ? trial.added : planOf(body, days)
       if (typeof plan === 'string') return invalid(c, plan)
-      const price = priceOf(plan)
+      const price = trial ? trialPriceOf(body, trial) : priceOf(plan as PricedPlan)
+      if (typeof price === 'string') return invalid(c, price)
       const walletUsed = body.wallet_applied === true ? creditsFor(price.price, balance) : 0
       entries.push([
         String(days),
@@ -123,7 +163,7 @@ export const renewalRoutes: RouteFamily = (api, service) => {
           percentage: CREDIT_PERCENTAGE,
           walletUsed,
           finalAmount: Math.max(0, price.price - walletUsed),
-          ...(isTrial(body) ? { days: added, trialAmount: rupeeText(trialDiscountOf(days)) } : {}),
+          ...(trial ? { days: trial.added, trialAmount: rupeeText(trial.discount) } : {}),
         },
       ])
     }
@@ -152,12 +192,14 @@ export const renewalRoutes: RouteFamily = (api, service) => {
     const outcome = discountOf(code, price.price)
     if (outcome === 'unknown') return invalid(c, 'This code is not valid.')
     if (outcome === 'refused') return c.json({ status: 'error', data: { message: 'This code cannot be used on this plan.' } })
+    // A trial extension's discount is the code's and the trial's together, as its order charges them.
+    const discount = outcome.discount + trialDiscountIn(body)
     return success(c, {
-      price: Math.max(0, price.price - outcome.discount),
+      price: Math.max(0, price.price - discount),
       mealPrice: price.mealPrice,
       gstper: price.gstper,
       totalGst: price.totalGst,
-      discount: rupeeText(outcome.discount),
+      discount: rupeeText(discount),
       deliveryCharges: price.deliveryCharges,
       perMealAverageCost: price.perMealAverageCost,
     })
@@ -167,10 +209,10 @@ export const renewalRoutes: RouteFamily = (api, service) => {
     const body = await readBody(c)
     const total = wholeDays(body.days)
     if (total === null) return invalid(c, 'The number of days must be between 1 and 365.')
-    const added = Math.max(1, total - currentLength(c.get('customer')))
-    const plan = planOf({ ...body, subscription_type: 'trial' }, added)
-    if (typeof plan === 'string') return invalid(c, plan)
-    const { price, mealPrice, totalGst, deliveryCharges, nutritionistFee, perMealAverageCost } = priceOf(plan)
+    const trial = trialExtension(c.get('customer'), total, false)
+    const priced = trialPriceOf(body, trial)
+    if (typeof priced === 'string') return invalid(c, priced)
+    const { price, mealPrice, totalGst, deliveryCharges, nutritionistFee, perMealAverageCost } = priced
     return success(c, {
       price,
       mealPrice,
@@ -178,8 +220,8 @@ export const renewalRoutes: RouteFamily = (api, service) => {
       deliveryCharges,
       nutritionistFee,
       perMealAverageCost,
-      trialAmount: rupeeText(trialDiscountOf(total)),
-      days: added,
+      trialAmount: rupeeText(trial.discount),
+      days: trial.added,
     })
   })
 
@@ -241,7 +283,7 @@ export const renewalRoutes: RouteFamily = (api, service) => {
     const code = textField(body, 'discount_code')?.trim() ?? ''
     const outcome = code === '' ? { discount: 0 } : discountOf(code, price)
     if (typeof outcome === 'string') return invalid(c, 'This code is not valid.')
-    const trialDiscount = isTrial(body) ? Math.min(Math.max(0, amountOf(body.trial_discount)), TRIAL_DISCOUNT) : 0
+    const trialDiscount = trialDiscountIn(body)
     const walletUsed = amountOf(body.walletUsed)
     if (walletUsed < 0 || walletUsed > creditsFor(price, walletBalance(customer)))
       return invalid(c, 'These credits cannot be used on this plan.')

@@ -367,12 +367,12 @@ export function seedRenewalRequests(customers: CustomerProfile[], today: Date): 
 }
 
 /** The trial extension lengths offered, and the smallest that "Other" takes. */
-export const TRIAL_DAY_OPTIONS = { days: [7, 15, 30, 60, 90], other_min: 31 }
+export const TRIAL_DAY_OPTIONS = { days: [30, 60], other_min: 40 }
 
-/** The trial discount of an extension to 30 days or more in total. */
+/** The trial discount of an extension to one of the offered lengths. */
 export const TRIAL_DISCOUNT = 500
 
-/** The trial discount an extension to `days` in total earns. */
+/** The trial discount an extension to `days` in total earns: only the offered lengths earn one. */
 export function trialDiscountOf(days: number): number {
-  return days >= 30 ? TRIAL_DISCOUNT : 0
+  return TRIAL_DAY_OPTIONS.days.includes(days) ? TRIAL_DISCOUNT : 0
 }

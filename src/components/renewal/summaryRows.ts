@@ -73,6 +73,21 @@ export function editSummary(f: SummaryFigures): SummaryLine[] {
   ]
 }
 
+/** The trial edit's summary: the discount always shows, and a charge given as the number 0 is no row. */
+export function trialEditSummary(f: SummaryFigures): SummaryLine[] {
+  const withSubTotal = isSet(f.subTotal)
+  const charged = (value: unknown) => isSet(value) && value !== 0
+  return [
+    ...(withSubTotal ? [row('Sub Total', rupees(f.subTotal))] : []),
+    row('Discount', less(f.discount)),
+    ...(withSubTotal ? [row('GST', rupees(f.gst))] : []),
+    ...(charged(f.delivery) ? [charge('Delivery Charges', f.delivery)] : []),
+    ...(charged(f.nutritionistFee) ? [charge('Nutritionist Consultation Fee', f.nutritionistFee)] : []),
+    ...(withSubTotal ? (['rule'] as const) : []),
+    row('You Pay', rupees(f.total), 'bold'),
+  ]
+}
+
 /**
  * A pending request's payment summary. The regular and trial lists show the price rows only for
  * a sub total that is a number other than 0; the home-style list for any sub total, and its

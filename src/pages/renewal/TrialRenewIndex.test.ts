@@ -1,9 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { Notify, QLayout, QPageContainer, Quasar } from 'quasar'
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { storeKey } from '../../composables/useAppStore'
+import { mountPage } from '../../test/mountLayout'
 import { createPage, customers, useStandIn } from '../../test/standIn'
 import type { RenewalRequest } from '../../types/renewal'
 import TrialRenewIndex from './TrialRenewIndex.vue'
@@ -47,18 +45,8 @@ async function mountList() {
     ],
   })
   await router.push('/trial-renew-subs-index')
-  const titles: unknown[] = []
   // A page lives inside the layout's page container.
-  const Host = defineComponent(
-    () => () =>
-      h(QLayout, null, () =>
-        h(QPageContainer, null, () => h(TrialRenewIndex, { onChildTitle: (title: unknown) => titles.push(title) })),
-      ),
-  )
-  const wrapper = mount(Host, {
-    attachTo: document.body,
-    global: { plugins: [[Quasar, { plugins: { Notify } }], [store, storeKey], router] },
-  })
+  const { wrapper, titles } = mountPage(TrialRenewIndex, { store, router })
   await flushPromises()
   return { wrapper, store, router, titles }
 }
