@@ -30,6 +30,15 @@ export async function settleAnimations(page: Page): Promise<void> {
 
 /** The blocking axe findings on the page as it is now, one line per rule and element. */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
+  const first = await analyze(page)
+  if (first.length === 0) return first
+  // A notice that starts to fade while axe reads the page is judged half transparent: a real
+  // problem is still there when the page has settled again.
+  const again = await analyze(page)
+  return first.filter((problem) => again.includes(problem))
+}
+
+async function analyze(page: Page): Promise<string[]> {
   await settleAnimations(page)
   const { violations } = await new AxeBuilder({ page }).options({ rules: RULES }).analyze()
   return violations
