@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { InvoiceQuote } from '../types/changes'
-import { useChangeQuote } from './changeQuote'
+import { settingsOrderRequest, useChangeQuote } from './changeQuote'
 
 /** A quote action whose replies the test hands out, one per request, in any order. */
 function quoteService() {
@@ -107,5 +107,18 @@ describe('a change quote', () => {
     finish()
     await saved
     expect(quote.saving.value).toBe(false)
+  })
+})
+
+describe('the settings order of a saved change', () => {
+  const order = { setting_ids: [7], type: 'Additional_invoice', payment: 60, process: 'change_meals' } as const
+
+  it.each([
+    ['the customer', { email: 'a@b.in', phone: '9876543210' }, { email: 'a@b.in', phone: '9876543210' }],
+    ['no known customer', null, { email: '', phone: '' }],
+  ])('is paid by %s, its contacts last', (_, profile, contacts) => {
+    const body = settingsOrderRequest(profile, order)
+    expect(body).toEqual({ ...order, ...contacts })
+    expect(Object.keys(body)).toEqual(['setting_ids', 'type', 'payment', 'process', 'email', 'phone'])
   })
 })

@@ -1,11 +1,20 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { ChangeReply, InvoiceQuote } from '../types/changes'
+import type { ChangeReply, InvoiceQuote, SettingsOrderRequest } from '../types/changes'
+import type { CustomerProfile } from '../types/customer'
 
 /** The quote of a dated change (bags or menus on chosen dates). */
 export const datedQuote = (reply: ChangeReply<{ settings: InvoiceQuote }>): InvoiceQuote => reply.data.data.settings
 
 /** The quote of a weekly change or of a replacement dish. */
 export const weeklyQuote = (reply: ChangeReply<InvoiceQuote>): InvoiceQuote => reply.data.data
+
+/** The settings order for what a quoted change saved, paid by the signed-in customer (empty contacts when none is known). */
+export function settingsOrderRequest(
+  profile: Pick<CustomerProfile, 'email' | 'phone'> | null | undefined,
+  order: Omit<SettingsOrderRequest, 'email' | 'phone'>,
+): SettingsOrderRequest {
+  return { ...order, email: profile?.email ?? '', phone: profile?.phone ?? '' }
+}
 
 /** A quote together with the very request it priced. */
 export interface QuotedChange<Body> {

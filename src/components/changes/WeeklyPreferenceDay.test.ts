@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { Quasar } from 'quasar'
+import { QSelect, QToggle, Quasar } from 'quasar'
 import { describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import MenuChoiceEditor from './MenuChoiceEditor.vue'
@@ -20,7 +20,7 @@ const choice = (value: 'V' | 'E' | 'N', flags: Partial<EditedMenuChoice> = {}): 
 })
 
 const editChoice = (edited: EditedMenuChoice) =>
-  mount(MenuChoiceEditor, { props: { modelValue: edited }, global: { plugins: [Quasar] } })
+  mount(MenuChoiceEditor, { props: { modelValue: edited, typeControl: 'radios' }, global: { plugins: [Quasar] } })
 
 const switches = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('[role="switch"]').map((toggle) => [toggle.text(), toggle.attributes('aria-checked')])
@@ -71,6 +71,20 @@ describe('a meal choice on the weekly preferences', () => {
     expect(edited.chicken).toBe(true)
   })
 
+  it('the select labelled "Menu type" chooses as the radios do, and each change is told', async () => {
+    const edited = reactive(choice('N', { chicken: true }))
+    const wrapper = mount(MenuChoiceEditor, { props: { modelValue: edited }, global: { plugins: [Quasar] } })
+    expect(wrapper.find('[role="radio"]').exists()).toBe(false)
+    const select = wrapper.findComponent(QSelect)
+    expect(select.props('label')).toBe('Menu type')
+    select.vm.$emit('update:modelValue', { label: 'Vegetarian', value: 'V' })
+    await nextTick()
+    expect(edited).toMatchObject({ preference_type: { value: 'V' }, paneer: true, cheese: true, egg_in_bread: false })
+    await wrapper.findComponent(QToggle).vm.$emit('update:modelValue', false)
+    expect(edited.paneer).toBe(false)
+    expect(wrapper.emitted('choice')).toHaveLength(2)
+  })
+
   it('a code that is no type chooses nothing and shows no item', () => {
     const wrapper = editChoice(reactive({ ...choice('V'), preference_type: 'X' }))
     expect(wrapper.findAll('[role="radio"][aria-checked="true"]')).toHaveLength(0)
@@ -82,7 +96,7 @@ describe('a day on the weekly preferences', () => {
   const day = () => reactive({ sameFlag: true, b: choice('N'), l: choice('V') } as unknown as EditedPreferenceDay)
   const editDay = (edited: EditedPreferenceDay) =>
     mount(WeeklyPreferenceDay, {
-      props: { modelValue: edited, mealKeys: ['b', 'l'], meals: { b: 'Breakfast', l: 'Lunch' } },
+      props: { modelValue: edited, meals: { b: 'Breakfast', l: 'Lunch' }, typeControl: 'radios' },
       global: { plugins: [Quasar] },
     })
 
@@ -100,5 +114,38 @@ describe('a day on the weekly preferences', () => {
       'Breakfast',
       'Lunch',
     ])
+  })
+})
+
+describe('the day\'s "Same for whole day" switch', () => {
+  const editDay = (edited: EditedPreferenceDay) =>
+    mount(WeeklyPreferenceDay, {
+      props: { modelValue: edited, meals: { b: 'Breakfast', l: 'Lunch' } },
+      global: { plugins: [Quasar] },
+    })
+  const sameSwitch = (wrapper: ReturnType<typeof mount>) => wrapper.findAllComponents(QToggle)[0]
+
+  it('turned off, gives a new day whose every meal is a copy of the first; the day as it was is left alone', async () => {
+    const edited = { sameFlag: true, b: choice('N'), l: choice('V') } as unknown as EditedPreferenceDay
+    const wrapper = editDay(edited)
+    sameSwitch(wrapper).vm.$emit('update:modelValue', false)
+    const [[next]] = wrapper.emitted('update:modelValue') as [[EditedPreferenceDay]]
+    expect(next).toMatchObject({
+      sameFlag: false,
+      b: { preference_type: { value: 'N' } },
+      l: { preference_type: { value: 'N' } },
+    })
+    expect(next.l).not.toBe(next.b)
+    expect(edited).toMatchObject({ sameFlag: true, l: { preference_type: { value: 'V' } } })
+    expect(wrapper.emitted('same')).toEqual([[false]])
+  })
+
+  it('turned on, changes nothing but the flag', async () => {
+    const edited = reactive({ sameFlag: false, b: choice('N'), l: choice('V') } as unknown as EditedPreferenceDay)
+    const wrapper = editDay(edited)
+    sameSwitch(wrapper).vm.$emit('update:modelValue', true)
+    expect(edited).toMatchObject({ sameFlag: true, l: { preference_type: { value: 'V' } } })
+    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+    expect(wrapper.emitted('same')).toEqual([[true]])
   })
 })

@@ -1,5 +1,5 @@
 import { reactive, ref, shallowRef, watch } from 'vue'
-import { useChangeQuote } from '../changeQuote'
+import { settingsOrderRequest, useChangeQuote } from '../changeQuote'
 import { convertDMYToDate } from '../dateHelpers'
 import { useAction } from '../../composables/useAction'
 import { useAppStore } from '../../composables/useAppStore'
@@ -199,19 +199,16 @@ export function useFutureChange<S>({ page, settings, quote, save, process }: Fut
         settled()
         return
       }
-      const profile = store.getters.userProfile
       const order = await orders.run('createSettingsOrder', {
         app: page,
-        data: {
+        data: settingsOrderRequest(store.getters.userProfile, {
           setting_ids: saved.value.data.data,
           date: body.date,
           settings: body.settings as object,
           type,
           payment,
           process,
-          email: profile?.email ?? '',
-          phone: profile?.phone ?? '',
-        },
+        }),
       })
       // Not created: the customer has been told; panel and date stay for another try.
       if (order.ok) settled()
