@@ -51,21 +51,7 @@ const chip = (page: Page) => page.getByTestId('mode-chip')
 const modeDialog = (page: Page) => page.getByTestId('mode-dialog')
 const item = (scope: Locator, label: string) => scope.getByRole('switch', { name: label, exact: true })
 
-/**
- * The subscriber's week as these tests plan on it: Monday meal by meal, its lunch the non-veg meal
- * (the seed holds Monday as one non-veg setting for the whole day, for the default-week page).
- */
-async function mondayMealByMeal(page: Page, standIn: StandIn) {
-  const token = await standIn.token(customers.subscriber)
-  const reply = await page.request.get(`${standIn.url}/api/v1/getPreferences`, { headers: { authorization: `Bearer ${token}` } })
-  const body = (await reply.json()) as { data: Record<string, Record<string, unknown>> }
-  const week = body.data
-  week.mon = { ...week.mon, sameFlag: false, b: week.tue.b, l: week.thu.l, d: week.tue.d }
-  await standIn.fail({ path: '/v1/getPreferences', status: 200, body, times: 5 })
-}
-
-async function open(page: Page, standIn: StandIn, phone: string = customers.subscriber, plannedWeek = true) {
-  if (plannedWeek && phone === customers.subscriber) await mondayMealByMeal(page, standIn)
+async function open(page: Page, standIn: StandIn, phone: string = customers.subscriber) {
   await openEditor(page, standIn, 'future-preference-create', phone)
   await expect(chip(page)).toBeVisible()
 }
@@ -279,7 +265,7 @@ test.describe('planning weekly menu preferences from a date', () => {
 
   test('a failed load shows the date, the chip and "SAVE" only, and sends nothing', async ({ page, standIn }) => {
     await standIn.fail({ path: '/v1/getPreferences', status: 500 })
-    await open(page, standIn, customers.subscriber, false)
+    await open(page, standIn)
     await expect(notice(page, 'red')).toHaveText('Something went wrong. Try again later! Status code: 500')
     await expect(page.getByTestId('preference-day')).toHaveCount(0)
     await expect(weekCard(page)).toHaveCount(0)
