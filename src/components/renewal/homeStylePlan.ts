@@ -1,7 +1,6 @@
-import { convertForApi, discountAudience } from '../renewalPricing'
+import { convertForApi } from '../renewalPricing'
 import { RENEWAL_MEALS } from './renewalPlan'
-import type { CustomerProfile } from '../../types/customer'
-import type { BreadType, DietType, DiscountRequest, SubscriptionType } from '../../types/renewal'
+import type { BreadType, DietType, SubscriptionType } from '../../types/renewal'
 
 // The plan kinds of a home-style renewal and the pricing fields each one is quoted and renewed with.
 
@@ -100,23 +99,3 @@ export function kindOfRequest(request: { subscription_type?: string | null; diet
 /** The bread label of a `BreadType`; Keto Bread for one it does not know. */
 export const breadLabelOf = (type: unknown): BreadLabel =>
   (Object.keys(BREAD_LABELS) as BreadLabel[]).find((label) => BREAD_LABELS[label] === type) ?? 'Keto Bread'
-
-/** A code's quote for a home-style plan: the plan's fields, with no diet. */
-export function homeStyleDiscountData(
-  plan: ReturnType<typeof homeStyleQuotePlan>,
-  quote: { payment_type: 'online' | 'cod'; days: number; code: string },
-  profile: Pick<CustomerProfile, 'city' | 'subscription'> | null | undefined,
-): DiscountRequest {
-  return {
-    payment_type: quote.payment_type,
-    days: quote.days,
-    meal_type: plan.meal_type,
-    menu_type: plan.menu_type,
-    code: quote.code,
-    city: profile?.city ?? '',
-    for: discountAudience(profile),
-    subscription_type: plan.subscription_type,
-    bread_type: plan.bread_type,
-    days_in_week: plan.days_in_week,
-  }
-}

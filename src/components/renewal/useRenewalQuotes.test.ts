@@ -42,12 +42,12 @@ function form(overrides: Partial<RenewalQuoteOptions> = {}) {
   const days = { value: 30 as unknown }
   const quotes = useRenewalQuotes({
     page,
-    mode: 'pay',
+    payment: 'online',
+    profile: () => ({ city: 'Kochi', subscription: null }),
     days: () => days.value,
     formKey: (code, credits) => JSON.stringify([days.value, code, credits]),
     priceAction: 'getPrice',
     plan: () => PLAN,
-    discountData: (length, code) => ({ ...PLAN, payment_type: 'online', days: length, code, city: '', for: 'C' }),
     ...overrides,
   })
   /** Answers the oldest question still out, checking which it is. */
@@ -164,7 +164,7 @@ describe('a form paid at once', () => {
 describe('an edit saved for cash on delivery', () => {
   it('asks the public price, then the code price no sooner than the pause, and no cash-back', async () => {
     vi.useFakeTimers()
-    const { quotes } = form({ mode: 'save' })
+    const { quotes } = form({ payment: 'cod' })
     quotes.checkout.code.value = 'SAVE1250'
     quotes.checkout.codeApplied.value = true
     const priced = quotes.requote()
@@ -185,12 +185,13 @@ describe('an edit saved for cash on delivery', () => {
     expect(asked).toEqual([])
   })
 
-  it('"Apply" asks the code price alone', async () => {
-    const { quotes, answer } = form({ mode: 'save' })
+  it('"Apply" asks the code price alone, for the plan, the code and the customer', async () => {
+    const { quotes, answer } = form({ payment: 'cod' })
     quotes.checkout.code.value = 'SAVE1250'
     const applied = quotes.checkout.applyCode()
-    await answer('applyDiscount', codeReply(2750))
+    const question = await answer('applyDiscount', codeReply(2750))
     await applied
+    expect(question?.payload.data).toEqual({ ...PLAN, payment_type: 'cod', days: 30, code: 'SAVE1250', city: 'Kochi', for: 'C' })
     expect([quotes.checkout.codeApplied.value, asked]).toEqual([true, []])
   })
 })

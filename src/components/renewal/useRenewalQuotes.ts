@@ -1,8 +1,9 @@
 import { reactive, ref } from 'vue'
 import type { PageContext } from '../../api/apiClient'
 import { useAction } from '../../composables/useAction'
-import type { DiscountRequest, PlanPrice, PlanPriceMap, QuotePlan, QuoteReply } from '../../types/renewal'
-import { amountOf, planLength, sendableLength } from '../renewalPricing'
+import type { CustomerProfile } from '../../types/customer'
+import type { PlanPrice, PlanPriceMap, QuotePlan, QuoteReply } from '../../types/renewal'
+import { amountOf, discountAudience, planLength, sendableLength } from '../renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, type QuoteFigures } from './renewalPlan'
 import { useRenewalCheckout } from './useRenewalCheckout'
@@ -12,13 +13,13 @@ import { useRenewalCheckout } from './useRenewalCheckout'
 // public price, each followed by the cash-back; an edit saved for cash on delivery asks the public
 // price, then the code's price a moment later. Each form only builds its request data.
 
-export type RenewalQuoteMode = 'pay' | 'save'
-
 export interface RenewalQuoteOptions {
   /** The page notices go to. */
   page: PageContext
-  /** 'pay': credits and cash-back, the code asked first; 'save': the public price, then the code. */
-  mode: RenewalQuoteMode
+  /** 'online': paid at once, with credits and cash-back, the code asked first; 'cod': an edit, the public price, then the code. */
+  payment: 'online' | 'cod'
+  /** The customer, for the code's city and audience. */
+  profile: () => Pick<CustomerProfile, 'city' | 'subscription'> | null | undefined
   /** The length field as it is now. */
   days: () => unknown
   /** Describes the form as it is now for this code and credits choice. */
@@ -29,8 +30,8 @@ export interface RenewalQuoteOptions {
   plan: () => QuotePlan
   /** The plan fields of the cash-back; the plan by default. */
   cashBackPlan?: () => QuotePlan
-  /** The `applyDiscount` data for this length and code. */
-  discountData: (length: number, code: string) => DiscountRequest
+  /** The plan fields of the code's quote; the plan by default. */
+  discountPlan?: () => QuotePlan
   /** The old discount stays in the figures after "Cancel" until the new price is in. */
   discountStaysUntilPriced?: boolean
 }
@@ -54,7 +55,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function useRenewalQuotes(options: RenewalQuoteOptions) {
   const { page } = options
-  const paid = options.mode === 'pay'
+  const paid = options.payment === 'online'
   // Quotes overlap freely; only the newest sets the figures.
   const { run: quote } = useAction({ exclusive: false })
 
@@ -135,7 +136,16 @@ export function useRenewalQuotes(options: RenewalQuoteOptions) {
 
   async function discountQuote(length: number, isLatest: IsLatest): Promise<boolean> {
     if (!typedCode.value) return false
-    const answer = await quote('applyDiscount', { data: options.discountData(length, typedCode.value), app: page })
+    const profile = options.profile()
+    const data = {
+      ...(options.discountPlan ?? options.plan)(),
+      payment_type: options.payment,
+      days: length,
+      code: typedCode.value,
+      city: profile?.city ?? '',
+      for: discountAudience(profile),
+    }
+    const answer = await quote('applyDiscount', { data, app: page })
     if (!answer.ok || !isLatest()) return false
     const quoted = answer.value
     takeFigures(figures, quoted, CODE_FIELDS)
