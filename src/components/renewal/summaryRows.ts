@@ -1,4 +1,5 @@
 import { amountOf, readsZero } from '../renewalPricing'
+import type { QuoteFigures } from './renewalPlan'
 
 // The rows of the renewal pages' payment summaries. Each page shows a row by its own rule; the
 // figures are the service's, shown unchanged after "Rs. ".
@@ -24,6 +25,22 @@ export interface SummaryFigures {
   finalAmount?: unknown
   cashBack?: unknown
 }
+
+/** A form's summary figures: its quote's, with the discount, credits and cash-back beside them. */
+export const quoteSummary = (
+  figures: QuoteFigures & { finalAmount?: unknown },
+  beside: Pick<SummaryFigures, 'discount' | 'walletUsed' | 'cashBack'>,
+): SummaryFigures => ({
+  subTotal: figures.mealPrice,
+  discount: beside.discount,
+  gst: figures.totalGst,
+  delivery: figures.deliveryCharges,
+  nutritionistFee: figures.nutritionistFee,
+  total: figures.price,
+  walletUsed: beside.walletUsed,
+  finalAmount: figures.finalAmount,
+  cashBack: beside.cashBack,
+})
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== ''
 const rupees = (value: unknown) => `Rs. ${value === null || value === undefined ? '' : String(value)}`

@@ -98,7 +98,12 @@ describe('a form paid at once', () => {
     })
     await answer('getCashBack', cashBackReply(120))
     expect(await priced).toBe(true)
-    expect([quotes.figures.price, quotes.figures.finalAmount, quotes.cashBack.value]).toEqual([total, total, 120])
+    expect(quotes.summaryFigures.value).toMatchObject({
+      total,
+      finalAmount: total,
+      cashBack: 120,
+      discount: code ? '1,250.00' : '0.00',
+    })
   })
 
   it('takes only the newest answer, though an older credits answer still tells the balance', async () => {

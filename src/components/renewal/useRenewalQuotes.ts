@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '../../api/apiClient'
 import { useAction } from '../../composables/useAction'
 import type { CustomerProfile } from '../../types/customer'
@@ -6,6 +6,7 @@ import type { PlanPrice, PlanPriceMap, QuotePlan, QuoteReply } from '../../types
 import { amountOf, discountAudience, planLength, sendableLength } from '../renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, type QuoteFigures } from './renewalPlan'
+import { quoteSummary } from './summaryRows'
 import { useRenewalCheckout } from './useRenewalCheckout'
 
 // The pricing steps of the regular and home-style renewal forms. A form paid at once asks the
@@ -192,5 +193,10 @@ export function useRenewalQuotes(options: RenewalQuoteOptions) {
     return tracker.start(formKey(), (isLatest) => creditsQuote(length, false, isLatest))
   }
 
-  return { checkout, figures, discount, walletUsed, cashBack, cashbackValue, requote, openingQuote }
+  /** The figures the payment summary is made of. */
+  const summaryFigures = computed(() =>
+    quoteSummary(figures, { discount: discount.value, walletUsed: walletUsed.value, cashBack: cashBack.value }),
+  )
+
+  return { checkout, figures, discount, walletUsed, cashBack, cashbackValue, summaryFigures, requote, openingQuote }
 }
