@@ -142,16 +142,23 @@ test.describe('one-off address changes', () => {
     expect((sent as { address_id: number }).address_id).not.toBe(301)
   })
 
-  test('with an empty address book "Add" sends nothing and asks for an address', async ({ page, standIn }) => {
-    await standIn.fail({ path: '/v1/address', method: 'GET', status: 200, body: { status: 'success', data: { addresses: [] } } })
-    await open(page, standIn)
-    await openDialog(page)
-    await pick(page, FIRST)
-    await chooseBag(page, 'Morning Bag')
-    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click()
-    await expect(dialog(page)).toContainText('Please select an address')
-    expect(await standIn.requests('/v1/changeParticularAddress')).toHaveLength(0)
-  })
+  // A book that is no list is refused: the page has none, as with an empty one.
+  for (const [name, addresses] of [
+    ['an empty address book', []],
+    ['an address book sent as an object', { 301: { address_id: 301, label: 'Home' } }],
+    ['an address book sent as a text', 'Home, Work'],
+  ] as const) {
+    test(`with ${name} "Add" sends nothing and asks for an address`, async ({ page, standIn }) => {
+      await standIn.fail({ path: '/v1/address', method: 'GET', status: 200, body: { status: 'success', data: { addresses } } })
+      await open(page, standIn)
+      await openDialog(page)
+      await pick(page, FIRST)
+      await chooseBag(page, 'Morning Bag')
+      await dialog(page).getByRole('button', { name: 'Add', exact: true }).click()
+      await expect(dialog(page)).toContainText('Please select an address')
+      expect(await standIn.requests('/v1/changeParticularAddress')).toHaveLength(0)
+    })
+  }
 
   test('a morning-only plan offers the Morning Bag alone', async ({ page, standIn }) => {
     await open(page, standIn, customers.morningOnly)

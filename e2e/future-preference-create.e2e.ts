@@ -263,19 +263,24 @@ test.describe('planning weekly menu preferences from a date', () => {
     await expect(meal.getByRole('combobox', { name: 'Menu type' })).toHaveValue('Non Vegetarian')
   })
 
-  test('a failed load shows the date, the chip and "SAVE" only, and sends nothing', async ({ page, standIn }) => {
-    await standIn.fail({ path: '/v1/getPreferences', status: 500 })
-    await open(page, standIn)
-    await expect(notice(page, 'red')).toHaveText('Something went wrong. Try again later! Status code: 500')
-    await expect(page.getByTestId('preference-day')).toHaveCount(0)
-    await expect(weekCard(page)).toHaveCount(0)
-    await pickDate(page, DATE)
-    await proceed(page)
-    await save(page).click()
-    await expect(save(page)).toBeEnabled()
-    expect(await standIn.requests(QUOTE)).toHaveLength(0)
-    expect(await standIn.requests(SAVE)).toHaveLength(0)
-  })
+  for (const [name, rule, text] of [
+    ['an error status', { status: 500 }, 'Something went wrong. Try again later! Status code: 500'],
+    ['no record', { status: 200, body: { status: 'success', data: null } }, 'There was some problem while processing.'],
+  ] as const) {
+    test(`a failed load (${name}) shows the date, the chip and "SAVE" only, and sends nothing`, async ({ page, standIn }) => {
+      await standIn.fail({ path: '/v1/getPreferences', ...rule })
+      await open(page, standIn)
+      await expect(notice(page, 'red')).toHaveText(text)
+      await expect(page.getByTestId('preference-day')).toHaveCount(0)
+      await expect(weekCard(page)).toHaveCount(0)
+      await pickDate(page, DATE)
+      await proceed(page)
+      await save(page).click()
+      await expect(save(page)).toBeEnabled()
+      expect(await standIn.requests(QUOTE)).toHaveLength(0)
+      expect(await standIn.requests(SAVE)).toHaveLength(0)
+    })
+  }
 })
 
 for (const width of [390, 1280]) {

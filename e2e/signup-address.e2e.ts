@@ -16,6 +16,13 @@ const pincodeMessage = (page: Page) => page.getByTestId('pincode-message')
 const errorDialog = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'Please fill in all the required fields with valid inputs' })
 const next = (page: Page) => page.getByRole('button', { name: 'Next' })
+const BUILT_IN = ['Mumbai (including Thane & Navi Mumbai)', 'Pune', 'Bengaluru', 'Delhi (including NCR)', 'Hyderabad']
+/** The quiet line a failed city list leaves, once the request has given up. */
+const cityListGaveUp = (page: Page) =>
+  page.waitForEvent('console', {
+    predicate: (message) => message.type() === 'warning' && message.text().startsWith('city list not loaded'),
+    timeout: 15_000,
+  })
 const WEEKEND_SAME = 'My weekend address is the same as my primary address'
 const EMPTY = { street: '', pincode: '', city: '', street_2: '', landmark: '', state: '' }
 
@@ -77,19 +84,70 @@ test.describe('sign-up step 7, the delivery addresses', () => {
     await expect(field(page, 'State *')).toHaveValue('Delhi')
 
     await standIn.fail({ path: '/get-cities', status: 500 })
+    const gaveUp = cityListGaveUp(page)
     await page.goBack()
     await next(page).click()
     await expect.poll(() => route(page)).toBe(STEPS.address)
-    await expect(page.locator('.q-notification.bg-red')).toBeVisible()
+    await gaveUp
+    // A background load: its failure tells nobody.
+    await expect(page.locator('.q-notification')).toHaveCount(0)
     await fillBlock(page, { pincode: '110001', city: 'Delhi (including NCR)' })
     await field(page, 'City *').click()
-    await expect(page.getByRole('option')).toHaveText([
-      'Mumbai (including Thane & Navi Mumbai)',
-      'Pune',
-      'Bengaluru',
-      'Delhi (including NCR)',
-      'Hyderabad',
-    ])
+    await expect(page.getByRole('option')).toHaveText(BUILT_IN)
+  })
+
+  for (const [name, rule] of [
+    ['held past the time-out', { delayMs: 10_000 }],
+    ['dropped', { noReply: true }],
+  ] as const) {
+    test(`a city list ${name} leaves the typed address and the built-in cities`, async ({ page, standIn }) => {
+      await standIn.fail({ path: '/get-cities', ...rule })
+      const gaveUp = cityListGaveUp(page)
+      await toAddress(page)
+      await field(page, 'Address Line 1 *').fill('Flat 5, Rose Villa')
+      await field(page, 'Address Line 2').fill('Hill Road')
+      await gaveUp
+
+      await expect(page.getByText("Looks like you don't have an internet connection")).toHaveCount(0)
+      await expect(page.getByRole('heading', { name: 'Delivery Details' })).toBeVisible()
+      await expect(field(page, 'Address Line 1 *')).toHaveValue('Flat 5, Rose Villa')
+      await expect(field(page, 'Address Line 2')).toHaveValue('Hill Road')
+      await expect(page.locator('.q-notification')).toHaveCount(0)
+      await field(page, 'City *').click()
+      await expect(page.getByRole('option')).toHaveText(BUILT_IN)
+      await page.keyboard.press('Escape')
+      await expectAccessible(page)
+
+      // The step goes on with the built-in list.
+      await typePincode(page, '400050')
+      await expect(field(page, 'City *')).toHaveValue(BUILT_IN[0])
+      await next(page).click()
+      await expect.poll(() => route(page)).toBe(STEPS.payment)
+      expect(JSON.parse((await stored(page, 'addresses'))!).default).toMatchObject({
+        street: 'Flat 5, Rose Villa, Hill Road',
+        city: 'Mumbai',
+      })
+    })
+  }
+
+  test('a pincode the look-up does not know says so at its field', async ({ page, standIn }) => {
+    await toAddress(page)
+    await field(page, 'Address Line 1 *').fill('Flat 5')
+    await typePincode(page, '999999')
+    await expect(pincodeMessage(page)).toHaveText('Unable to locate this pincode')
+    await expect(field(page, 'City *')).toHaveValue('')
+    await expect(field(page, 'State *')).toHaveValue('')
+    await expectAccessible(page)
+
+    // "Next" keeps its check; the message stays until the pincode is typed again.
+    await next(page).click()
+    await errorDialog(page).getByRole('button', { name: 'OK' }).click()
+    await expect(errorDialog(page)).toHaveCount(0)
+    await expect(pincodeMessage(page)).toHaveText('Unable to locate this pincode')
+    expect(await leads(standIn)).toHaveLength(6)
+    await typePincode(page, '400050')
+    await expect(field(page, 'State *')).toHaveValue('Maharashtra')
+    await expect(pincodeMessage(page)).toHaveText('')
   })
 
   test('a city the list lacks leaves City as it was and fills State', async ({ page, standIn }) => {

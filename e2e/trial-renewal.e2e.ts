@@ -114,14 +114,23 @@ test.describe('extending a trial', () => {
     expect(await standIn.requests('/v1/createOrder')).toEqual([])
   })
 
-  test('a failed offer of days: its notice, no tab and no price', async ({ page, standIn }) => {
-    await standIn.fail({ path: '/v1/getTrialDays', status: 500 })
-    await openTrialForm(page, standIn)
-    await expect(page.getByText('Something went wrong. Try again later! Status code: 500')).toBeVisible()
-    await expect(page.getByRole('tab', { name: 'Other' })).toHaveCount(0)
-    expect(await standIn.requests('/v1/getTrialPricing')).toEqual([])
-    expect(await standIn.requests('/v1/getWalletPricingDetails')).toEqual([])
-  })
+  for (const [name, rule, text] of [
+    ['a failed offer of days', { status: 500 }, 'Something went wrong. Try again later! Status code: 500'],
+    [
+      'an offer longer than any plan',
+      { status: 200, body: { status: 'success', data: { days: [30, 1e21], other_min: 40 } } },
+      'There was some problem while processing.',
+    ],
+  ] as const) {
+    test(`${name}: its notice, no tab and no price`, async ({ page, standIn }) => {
+      await standIn.fail({ path: '/v1/getTrialDays', ...rule })
+      await openTrialForm(page, standIn)
+      await expect(page.getByText(text)).toBeVisible()
+      await expect(page.getByRole('tab', { name: 'Other' })).toHaveCount(0)
+      expect(await standIn.requests('/v1/getTrialPricing')).toEqual([])
+      expect(await standIn.requests('/v1/getWalletPricingDetails')).toEqual([])
+    })
+  }
 
   test('"Pay": order, registration and confirmation carry the days added and the trial discount', async ({ page, standIn }) => {
     await openPriced(page, standIn)

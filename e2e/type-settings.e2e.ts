@@ -15,6 +15,20 @@ const notice = (page: Page, colour: 'green' | 'red') => page.locator(`.q-notific
 const sections = (page: Page) => page.getByTestId('day-section')
 const section = (page: Page, day: (typeof DAYS)[number]) => sections(page).filter({ hasText: day })
 const saves = async (standIn: StandIn) => (await standIn.requests('/v1/savePreferences')).map((request) => request.body)
+/** A failed request, and records the page cannot edit: each a failed load with its notice. */
+const FAILED_LOADS = [
+  ['an error status', { status: 500 }, 'Something went wrong. Try again later! Status code: 500'],
+  ['no record', { status: 200, body: { status: 'success', data: null } }, 'There was some problem while processing.'],
+  [
+    'a week without Sunday',
+    {
+      status: 200,
+      body: { status: 'success', data: { sameFlag: false, meals: {}, mon: {}, tue: {}, wed: {}, thu: {}, fri: {}, sat: {} } },
+    },
+    'There was some problem while processing.',
+  ],
+] as const
+
 const loads = async (standIn: StandIn) => (await standIn.requests('/v1/getPreferences')).length
 
 const sameForDay = (scope: Locator) => scope.getByRole('switch', { name: 'Same for whole day' })
@@ -235,15 +249,17 @@ test.describe('the default weekly preferences', () => {
     expect(again).toEqual(failed)
   })
 
-  test('a failed load shows no day and keeps "SAVE" disabled', async ({ page, standIn }) => {
-    await standIn.fail({ path: '/v1/getPreferences', status: 500 })
-    await standIn.signIn(page, customers.subscriber)
-    await page.goto('/#/type-settings')
-    await expect(notice(page, 'red')).toHaveText('Something went wrong. Try again later! Status code: 500')
-    await expect(save(page)).toBeDisabled()
-    await expect(sections(page)).toHaveCount(0)
-    await expect(page.getByTestId('week-card')).toHaveCount(0)
-  })
+  for (const [name, rule, text] of FAILED_LOADS) {
+    test(`a failed load (${name}) shows no day and keeps "SAVE" disabled`, async ({ page, standIn }) => {
+      await standIn.fail({ path: '/v1/getPreferences', ...rule })
+      await standIn.signIn(page, customers.subscriber)
+      await page.goto('/#/type-settings')
+      await expect(notice(page, 'red')).toHaveText(text)
+      await expect(save(page)).toBeDisabled()
+      await expect(sections(page)).toHaveCount(0)
+      await expect(page.getByTestId('week-card')).toHaveCount(0)
+    })
+  }
 })
 
 for (const width of [390, 1280]) {

@@ -82,10 +82,12 @@ describe('handleErrors', () => {
 })
 
 describe('authHeaders', () => {
-  it('reads the token afresh and sends "Bearer null" without one', () => {
-    expect(authHeaders()).toEqual({ Authorization: 'Bearer null', Accept: 'application/json' })
+  it('reads the token afresh and sends no Authorization without one', () => {
+    expect(authHeaders()).toEqual({ Accept: 'application/json' })
+    localStorage.setItem('token', '')
+    expect(authHeaders()).toEqual({ Accept: 'application/json' })
     localStorage.setItem('token', 'abc')
-    expect(authHeaders().Authorization).toBe('Bearer abc')
+    expect(authHeaders()).toEqual({ Authorization: 'Bearer abc', Accept: 'application/json' })
   })
 })
 

@@ -8,12 +8,10 @@ export const apiInstance = axios.create({
   baseURL: `${config.apiHost}/api`,
 })
 
-/** The header pair of every signed-in request. The token is read afresh each time. */
+/** The headers of every signed-in request. The token is read afresh each time; without one no Authorization goes out. */
 export function authHeaders(): Record<string, string> {
-  return {
-    Authorization: `Bearer ${readText(StorageKeys.token)}`,
-    Accept: 'application/json',
-  }
+  const token = readText(StorageKeys.token)
+  return token ? { Authorization: `Bearer ${token}`, Accept: 'application/json' } : { Accept: 'application/json' }
 }
 
 export type NoticeColour = 'green' | 'red' | 'secondary'

@@ -7,6 +7,12 @@ export function lookupFailure(): PincodeLookupFailure {
   return { status: 'error', message: PINCODE_NOT_FOUND_TEXT }
 }
 
+/** The look-up's answer that the pincode is unknown (not a request that failed). */
+export function isLookupFailure(error: unknown): error is PincodeLookupFailure {
+  const failure = error as Partial<PincodeLookupFailure> | null | undefined
+  return failure?.status === 'error' && failure.message === PINCODE_NOT_FOUND_TEXT
+}
+
 /** The geocoding endpoint with its query; URLSearchParams keeps typed text inside its own parameter. */
 export function geocodeAddress(base: string, query: Record<string, string>): string {
   const url = new URL(base)

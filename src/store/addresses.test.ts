@@ -83,6 +83,27 @@ describe('address book changes', () => {
   })
 })
 
+describe('an address book that is no list', () => {
+  it.each([
+    ['an object', { status: 'success', data: { addresses: { 301: { address_id: 301 } } } }],
+    ['a text', { status: 'success', data: { addresses: 'Home, Work' } }],
+    ['no addresses', { status: 'success', data: {} }],
+    ['null data', { status: 'success', data: null }],
+  ])('%s is refused with a notice; the store keeps its list or nothing', async (_case, body) => {
+    const { store, page, notify } = await standIn.signedIn()
+    await standIn.fail({ path: '/v1/address', method: 'GET', status: 200, body })
+    await expect(store.dispatch('getUserAddresses', page)).resolves.toBeTruthy()
+    expect(store.getters.userAddresses).toBeNull()
+    expect(notify).toHaveBeenCalledExactlyOnceWith({ message: 'There was some problem while processing.', color: 'red' })
+
+    await store.dispatch('getUserAddresses')
+    await standIn.fail({ path: '/v1/address', method: 'GET', status: 200, body })
+    await store.dispatch('getUserAddresses')
+    expect(ids(store.getters.userAddresses)).toEqual([301, 302])
+    expect(store.getters.noInternet).toBe(false)
+  })
+})
+
 describe('getAddressDeadline', () => {
   it('resolves with the DD-MM-YYYY deadline without the busy flag', async () => {
     const { store } = await signedIn()

@@ -1,4 +1,4 @@
-import { runAction, type PageContext } from '../api/apiClient'
+import { PROBLEM_TEXT, runAction, showNotice, type PageContext } from '../api/apiClient'
 import type { CustomerAddress } from '../types/address'
 import type { addressChanges as AddressChanges } from './addresses/changes'
 import { lazyActions } from './shared/lazyActions'
@@ -42,8 +42,11 @@ export const actions = {
       method: 'GET',
       path: '/v1/address',
       busy: false,
-      onSuccess: ({ addresses }: { addresses: CustomerAddress[] }, reply) => {
-        context.commit('setUserAddresses', addresses)
+      onSuccess: (data: { addresses?: unknown } | null, reply) => {
+        const addresses = data?.addresses
+        // Every reader maps over the book: anything but a list is refused and the book stays as it was.
+        if (Array.isArray(addresses)) context.commit('setUserAddresses', addresses as CustomerAddress[])
+        else showNotice(app, PROBLEM_TEXT, 'red')
         return reply
       },
     }),

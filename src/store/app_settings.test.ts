@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { config } from '../config'
 import { createPage, customers, DEMO_OTP, useStandIn } from '../test/standIn'
 import { registeredName, modules } from './store_modules'
 
@@ -158,6 +159,10 @@ describe('signOutRequest', () => {
 })
 
 describe('reading actions', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
   it('getCities sends no headers and no body; deadlines come as DD-MM-YYYY', async () => {
     localStorage.setItem('token', await standIn.token(customers.subscriber))
     const { store, page } = createPage()
@@ -168,5 +173,29 @@ describe('reading actions', () => {
     expect(request.body).toBeNull()
     expect(await store.dispatch('getChangeDate', page)).toMatch(/^\d\d-\d\d-\d{4}$/)
     expect(await store.dispatch('getChangeDateMeal', page)).toMatch(/^\d\d-\d\d-\d{4}$/)
+  })
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['no reply', { noReply: true }],
+    ['a reply past the time-out', { delayMs: 400 }],
+  ])('getCities in the background after %s: a console line, no notice, no flag', async (_case, rule) => {
+    vi.spyOn(config, 'requestTimeoutMs', 'get').mockReturnValue(150)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await standIn.fail({ path: '/get-cities', ...rule })
+    const { store, notify, mutations } = createPage()
+    await expect(store.dispatch('getCities', { background: true })).rejects.toThrow()
+    expect(warn).toHaveBeenCalledOnce()
+    expect(warn.mock.calls[0][0]).toBe('city list not loaded; the built-in list stays')
+    expect(notify).not.toHaveBeenCalled()
+    expect(mutations).not.toContain('setNoInternet')
+    expect(mutations).not.toContain('setLoadingState')
+  })
+
+  it('getCities with a page still reports a failure', async () => {
+    await standIn.fail({ path: '/get-cities', noReply: true })
+    const { store, page } = createPage()
+    await expect(store.dispatch('getCities', page)).rejects.toThrow()
+    expect(store.getters.noInternet).toBe(true)
   })
 })

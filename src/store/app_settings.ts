@@ -63,6 +63,11 @@ export const SIGN_OUT_MS = 2000
 
 type Context = ModuleContext<AppSettingsState>
 
+/** Asks for the city list in the background: nobody is told of a failure. */
+export interface CitiesInBackground {
+  background: true
+}
+
 interface PhonePayload {
   phone: string
   app?: PageContext | null
@@ -233,8 +238,26 @@ export const actions = {
       resolve: (check: UpdateCheck | null): UpdateCheck => check ?? {},
     }),
 
-  getCities: (context, app?: PageContext | null) =>
-    runAction<CityOption[]>(context, app, { method: 'GET', path: '/get-cities', signedIn: false, busy: false, resolve: 'data' }),
+  /**
+   * The city list. A page that keeps its own list meanwhile asks for it in the background: a failure
+   * or a time-out then only leaves a line in the console, never a notice or the no-connection page.
+   */
+  getCities: (context, load?: PageContext | null | CitiesInBackground) => {
+    const background = !!load && 'background' in load
+    const cities = runAction<CityOption[]>(context, background ? null : (load as PageContext | null | undefined), {
+      method: 'GET',
+      path: '/get-cities',
+      signedIn: false,
+      busy: false,
+      errorPolicy: !background,
+      resolve: 'data',
+    })
+    if (!background) return cities
+    return cities.catch((error: unknown) => {
+      console.warn('city list not loaded; the built-in list stays', error instanceof Error ? error.message : error)
+      throw error
+    })
+  },
 
   ...geocode,
 } satisfies ModuleActions<AppSettingsState>

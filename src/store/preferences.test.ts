@@ -54,6 +54,8 @@ async function deletable(made: Page, action: string) {
   return entry.id
 }
 
+const firstMeal = (day: Record<string, unknown>) => Object.keys(day).find((key) => key !== 'sameFlag')!
+
 const read = (action: string, path: string, busy = true): ActionRow => ({
   action,
   payload: ({ page }) => page,
@@ -212,6 +214,27 @@ describe('preferences actions', () => {
     await expect(store.dispatch('addParticularPreference', { app: page, data: menu })).rejects.toThrow()
     expect(store.getters.noInternet).toBe(true)
     expect(notify).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['null data', () => null],
+    ['a text', () => 'mon, tue'],
+    ['a week without Sunday', ({ sun: _sun, ...rest }: Record<string, unknown>) => rest],
+    ['a day that is a list', (record: Record<string, unknown>) => ({ ...record, wed: [] })],
+    [
+      'a meal that is null',
+      (record: Record<string, Record<string, unknown>>) => ({ ...record, mon: { ...record.mon, [firstMeal(record.mon)]: null } }),
+    ],
+  ])('getPreferences with %s is a failed load: the notice, no connection page, a rejection', async (_case, shape) => {
+    const made = await standIn.signedIn()
+    const record = (await current(made, 'getPreferences')) as Record<string, Record<string, unknown>>
+    made.notify.mockClear()
+    made.busy.length = 0
+    await standIn.fail({ path: '/v1/getPreferences', status: 200, body: { status: 'success', data: shape(record) } })
+    await expect(made.store.dispatch('getPreferences', made.page)).rejects.toThrow()
+    expect(made.notify.mock.calls).toEqual([[{ message: 'There was some problem while processing.', color: 'red' }]])
+    expect(made.store.getters.noInternet).toBe(false)
+    expect(made.busy).toEqual([true, false])
   })
 
   it('sends the id of a delete URL-encoded', async () => {

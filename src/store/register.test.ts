@@ -173,7 +173,8 @@ describe('the subscription check', () => {
     const [request] = await standIn.requests('/leads/check-subscription-exist')
     expect(request.body).toEqual({ email: 'new.visitor@example.com', phone: '9123456789', password: config.signUpCheckPass })
     expect(config.signUpCheckPass).toMatch(/^[A-Z]{8}@\d{4}$/)
-    expect(request.headers).toMatchObject({ authorization: 'Bearer null', accept: 'application/json' })
+    // No token yet: the Authorization header stays out.
+    expect(request.headers).toMatchObject({ authorization: null, accept: 'application/json' })
     expect(busy).toEqual([true, false])
   })
 

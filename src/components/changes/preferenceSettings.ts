@@ -60,6 +60,21 @@ export function mondayEveryDay(days: EditedPreferenceWeek): EditedPreferenceWeek
   return Object.fromEntries(WEEKDAYS.map(({ key }) => [key, deepCopy(days.mon)])) as EditedPreferenceWeek
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * Whether a loaded record can be edited: all seven days there, each a record whose meals are
+ * records. Anything else is a failed load rather than a page that breaks on it.
+ */
+export function isWeeklyPreferences(record: unknown): record is WeeklyPreferences {
+  if (!isRecord(record)) return false
+  return WEEKDAYS.every(({ key }) => {
+    const day = record[key]
+    return isRecord(day) && mealKeysOf(day).every((meal) => isRecord(day[meal]))
+  })
+}
+
 const codeOf = (type: MenuTypeOption | string): string => (typeof type === 'object' ? type.value : type)
 
 /**

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import type { ActionRunner } from '../../composables/useAction'
 import { trialEditSummary, type SummaryLine } from './summaryRows'
-import { codeShare, daysAddedOf, tabOf, trialLengths } from './trialExtension'
+import { codeShare, daysAddedOf, tabOf, trialLengths, useTrialForm } from './trialExtension'
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
@@ -15,6 +16,28 @@ describe('the lengths a trial extension offers', () => {
     ['counts that are no whole days', { days: [30, '60', 0, 7.5] as unknown as number[] }, [30], 31, []],
   ])('%s', (_case, options, counts, otherMin, otherDays) => {
     expect(trialLengths(options)).toEqual({ counts, otherMin, otherDays })
+  })
+
+  it.each([
+    ['a last count of 1e21', { days: [30, 1e21] }],
+    ['a count past the longest plan', { days: [30, 121], other_min: 40 }],
+    ['a lower bound of 1e21', { days: [30, 60], other_min: 1e21 }],
+    ['a lower bound past the longest plan without counts', { days: [], other_min: 150 }],
+  ])('%s is refused', (_case, options) => {
+    expect(trialLengths(options)).toBeNull()
+  })
+
+  it('a refused answer is a failed quote: a red notice, no tabs and no price asked', async () => {
+    const notify = vi.fn()
+    const page = { $q: { notify }, $store: { commit: vi.fn() } }
+    const quote = vi.fn(async (name: string) =>
+      name === 'getTrialDays' ? { ok: true, value: { days: [30, 1e21], other_min: 40 } } : { ok: false },
+    ) as unknown as ActionRunner['run']
+    const form = useTrialForm({ subscription: () => null, profile: () => null, quote, page })
+    await expect(form.offerLengths(({ counts }) => counts[0] ?? null)).resolves.toBeNull()
+    expect(notify).toHaveBeenCalledExactlyOnceWith({ message: 'There was some problem while processing.', color: 'red' })
+    expect([form.lengths.counts.value, form.lengths.otherDays.value, form.lengths.tab.value]).toEqual([[], [], null])
+    expect(quote).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -1,9 +1,9 @@
 import { computed, reactive, ref } from 'vue'
-import type { PageContext } from '../../api/apiClient'
+import { PROBLEM_TEXT, showNotice, type PageContext } from '../../api/apiClient'
 import type { ActionRunner } from '../../composables/useAction'
 import type { CustomerProfile, CustomerSubscription } from '../../types/customer'
 import type { DietType, DiscountRequest, QuoteReply, TrialDayOptions, TrialPrice } from '../../types/renewal'
-import { amountOf, discountAudience, NO_LINE, sendableLength, shown } from '../renewalPricing'
+import { amountOf, discountAudience, MAX_PLAN_DAYS, NO_LINE, sendableLength, shown } from '../renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, useRenewalPlan, type QuoteFigures } from './renewalPlan'
 
@@ -28,12 +28,16 @@ export interface TrialLengths {
 const wholeDays = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null
 
-/** The tabs and the "Other" list of an offered-days answer; anything that is no whole count is left out. */
-export function trialLengths(options: Partial<TrialDayOptions> | null | undefined): TrialLengths {
+/**
+ * The tabs and the "Other" list of an offered-days answer; anything that is no whole count is left
+ * out. An answer offering more days than a plan can have is refused (null).
+ */
+export function trialLengths(options: Partial<TrialDayOptions> | null | undefined): TrialLengths | null {
   const counts = Array.isArray(options?.days)
     ? options.days.map(wholeDays).filter((count): count is number => count !== null)
     : []
   const otherMin = wholeDays(options?.other_min) ?? OTHER_MIN
+  if (otherMin > MAX_PLAN_DAYS || counts.some((count) => count > MAX_PLAN_DAYS)) return null
   const upper = counts.at(-1) ?? OTHER_MAX
   const otherDays = Array.from({ length: Math.max(0, upper - otherMin + 1) }, (_, i) => otherMin + i)
   return { counts, otherMin, otherDays }
@@ -87,9 +91,13 @@ export function useTrialLengths() {
   const otherMin = ref(OTHER_MIN)
   const tab = ref<LengthTab | null>(null)
 
-  /** Takes an offered-days answer; the tab of `length` is selected (no tab at all without a count). */
+  /**
+   * Takes an offered-days answer; the tab of `length` is selected (no tab at all without a count).
+   * A refused answer changes nothing and gives null.
+   */
   function offer(options: Partial<TrialDayOptions> | null | undefined, length: (lengths: TrialLengths) => number | null) {
     const lengths = trialLengths(options)
+    if (!lengths) return null
     counts.value = lengths.counts
     otherMin.value = lengths.otherMin
     otherDays.value = lengths.otherDays
@@ -222,10 +230,14 @@ export function useTrialForm({
     askSaving()
   }
 
-  /** Asks the offered days and builds the tabs; null when they did not come. */
+  /** Asks the offered days and builds the tabs; null when they did not come or were refused. */
   async function offerLengths(selected: (offered: TrialLengths) => number | null): Promise<TrialLengths | null> {
     const offered = await quote('getTrialDays', { app: page })
-    return offered.ok ? lengths.offer(offered.value, selected) : null
+    if (!offered.ok) return null
+    const taken = lengths.offer(offered.value, selected)
+    // Refused like a failed quote: no tabs and no price.
+    if (!taken) showNotice(page, PROBLEM_TEXT, 'red')
+    return taken
   }
 
   /** What a record carries of the trial: the days added, the code's share of the discount and the trial discount. */

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios'
-import { handleErrors, runAction, type PageContext } from '../../api/apiClient'
+import { handleErrors, PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../../api/apiClient'
+import { isWeeklyPreferences } from '../../components/changes/preferenceSettings'
 import type {
   AllergyChangeSettings,
   AllergyItem,
@@ -112,7 +113,19 @@ export const actions = {
   getCuisineSettings: read<CuisineSettingsReply>('/v1/getCuisines'),
   setCuisineSettings: write<MealCuisines>('/v1/saveCuisines', CHANGES_SAVED),
 
-  getPreferences: read<WeeklyPreferences>('/v1/getPreferences'),
+  getPreferences: (context, app?: PageContext | null) =>
+    runAction(context, app, {
+      method: 'GET',
+      path: '/v1/getPreferences',
+      onSuccess: (data: unknown, reply) => {
+        // The pages edit all seven days: a record without them is a failed load.
+        if (!isWeeklyPreferences(data)) {
+          showNotice(app, PROBLEM_TEXT, 'red')
+          throw new UnsuccessfulReplyError(reply)
+        }
+        return reply as ChangeReply<WeeklyPreferences>
+      },
+    }),
   savePreferences: write<WeeklyPreferenceMap>('/v1/savePreferences', CHANGES_SAVED),
 
   getParticularPreferences: read<DatedMenuChange[]>('/v1/getParticularPreferences'),
