@@ -82,7 +82,9 @@ export function servedBags(state: MenuSources, customer: CustomerProfile, date: 
     const bag = BAG_ONE.includes(meal.name) ? 'bag1' : 'bag2'
     if (!open || bags[bag]?.some((slot) => slot.meals_text === meal.name)) continue
     const list = (bags[bag] ??= [])
-    list.push(entry(meal.name, offset, list.length))
+    const rank = (name: string) => MEALS.findIndex((candidate) => candidate.name === name)
+    const later = list.findIndex((slot) => rank(slot.meals_text) > rank(meal.name))
+    list.splice(later < 0 ? list.length : later, 0, entry(meal.name, offset, list.length))
   }
 
   const schedule = inForce(
