@@ -65,20 +65,23 @@ async function composeSundayEvening(page: Page, standIn: StandIn) {
 async function expectSavedAndCleared(page: Page) {
   await expect(notice(page, 'green')).toHaveText('Changes were added successfully')
   await expect(page.getByRole('textbox', { name: 'Select date' })).toHaveValue('')
-  await expect(dateMissing(page)).toBeVisible()
+  // A success asks for nothing, though the date is empty again.
+  await expect(dateMissing(page)).toHaveCount(0)
   await expect(panel(page)).toHaveCount(0)
 }
 
 test.describe('planning a weekly bag schedule from a date', () => {
-  test('no quote before a date: the days load, "Please select a date" shows, and "SAVE" sends nothing', async ({
+  test('no quote before a date: the days load without a message, "SAVE" asks for a date and sends nothing', async ({
     page,
     standIn,
   }) => {
     await open(page, standIn)
     await expect(page.getByTestId('header-title')).toHaveText('Change Meal From')
     await expect(page.getByTestId('active-day')).toHaveText(DAYS.map((day) => new RegExp(day)))
-    await expect(dateMissing(page)).toBeVisible()
     await expect(daySwitch(page, 'Sunday')).toHaveAttribute('aria-checked', 'true')
+    await expect(dateMissing(page)).toHaveCount(0)
+    await save(page).click()
+    await expect(dateMissing(page)).toBeVisible()
     await openDay(page, 'Sunday')
     await bagSwitch(page, 'Morning Bag').click()
     await save(page).click()

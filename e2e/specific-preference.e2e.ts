@@ -115,12 +115,17 @@ test.describe('a menu for chosen dates and meals', () => {
   }) => {
     await open(page, standIn)
     await openDialog(page)
-    await expect(dialog(page).getByText('Please select valid date(s)')).toBeVisible()
     await expect(dialog(page).getByRole('checkbox')).toHaveText(['Breakfast', 'Lunch', 'Dinner'])
     await expect(dialog(page).getByRole('switch')).toHaveText(['Paneer', 'Cheese', 'Egg in Bread'])
+    // Nothing is asked for before the customer acts.
+    await expect(dialog(page).getByRole('alert')).toHaveCount(0)
+    await addButton(page).click()
+    await expect(dialog(page).getByRole('alert')).toHaveText('Please select valid date(s)')
 
     await pick(page, FREE_DAY)
-    await expect(dialog(page).getByText('Please select at least 1 meal')).toBeVisible()
+    await expect(dialog(page).getByRole('alert')).toHaveCount(0)
+    await addButton(page).click()
+    await expect(dialog(page).getByRole('alert')).toHaveText('Please select at least 1 meal')
     await meal(page, 'Lunch').click()
     await meal(page, 'Dinner').click()
     await expect(dialog(page).getByText('Please select at least 1 meal')).toBeHidden()
@@ -187,8 +192,21 @@ test.describe('a menu for chosen dates and meals', () => {
     expect(await standIn.requests('/setting-orders/createOrder')).toHaveLength(0)
 
     await openDialog(page)
-    await expect(dialog(page).getByText('Please select valid date(s)')).toBeVisible()
+    await expect(dialog(page).getByRole('alert')).toHaveCount(0)
     await expect(meal(page, 'Breakfast')).not.toBeChecked()
+  })
+
+  test('a field the customer empties asks for its choice again', async ({ page, standIn }) => {
+    await open(page, standIn)
+    await openDialog(page)
+    await pick(page, FREE_DAY)
+    await pick(page, FREE_DAY)
+    await expect(dialog(page).getByRole('alert')).toHaveText('Please select valid date(s)')
+    await pick(page, FREE_DAY)
+    await meal(page, 'Lunch').click()
+    await meal(page, 'Lunch').click()
+    await expect(dialog(page).getByRole('alert')).toHaveText('Please select at least 1 meal')
+    expect(await saves(standIn)).toHaveLength(0)
   })
 
   test('a paid menu orders what was quoted; the checkout pays it and the list shows it paid', async ({ page, standIn }) => {

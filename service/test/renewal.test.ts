@@ -149,6 +149,33 @@ describe('renewal payments', () => {
     expect(after.at(-1)).toMatchObject({ payment_type: 'Online Payment', payment_status: 4 })
   })
 
+  it('gives the customer record the paid renewal as its next subscription, and only once it is paid', async () => {
+    const token = await tokenFor(customers.subscriber)
+    const customer = async () =>
+      (
+        (await (await fetch(`${service.url}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+          data: { user: Record<string, unknown> }
+        }
+      ).data.user
+    const order = await api('/v1/createOrder', { ...plan, days: 30, walletUsed: 0, discount_code: '', discount_amount: 0 }, token)
+    const id = (await renewal(token)).json.data.renewal_subscription_id as number
+    expect((await customer()).next_subscription).toBeNull()
+
+    const ids = await pay(order.json.data.order_id as string)
+    await api('/v1/updatePayment', { subscription_id: id, price: order.json.data.amount, ...ids, walletUsed: 0 }, token)
+    expect((await customer()).next_subscription).toMatchObject({
+      subscription_id: id,
+      subscription_type: 'others',
+      meals: 'Breakfast, Lunch, Snack, Dinner',
+      start_date: '01/03/2030',
+      end_date: '30/03/2030',
+      days_left: 30,
+      diet_name: 'Balanced',
+    })
+    // The running plan stays the current one.
+    expect((await customer()).subscription).toMatchObject({ subscription_id: 5001 })
+  })
+
   it('takes "0" ids only for an order with nothing to pay', async () => {
     const token = await tokenFor(customers.subscriber)
     const zero = { razorpay_payment_id: '0', razorpay_order_id: '0', razorpay_signature: '0' }

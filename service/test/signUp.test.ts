@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { addDays, dmy } from '../src/dates'
 import { customers } from '../src/seed/demoCustomers'
 import { startService, type RunningService } from '../src/start'
 import { EXISTING_SUBSCRIPTION_TEXT, SIGNUP_CHECK_PASS } from '../src/state/signUp'
@@ -121,5 +122,140 @@ describe('the first order and its payment', () => {
     expect((await confirm(other.lead_id)).status).toBe(422)
     expect((await confirm(leadId, { ...payment, razorpay_signature: 'forged' })).status).toBe(422)
     expect(await confirm(String(leadId))).toMatchObject({ status: 200, json: { status: 'success' } })
+  })
+})
+
+describe('a paid sign-up', () => {
+  const NEW_PHONE = '9123456780'
+  const lead = {
+    goal: 'Weight Loss',
+    gender: 'M',
+    age: '30',
+    weight: '72',
+    height_feet: '5',
+    height_inch: '9',
+    diet: 'balanced',
+    meal_preference: 'Vegetarian',
+    name: 'Arjun Mehta Rao',
+    email: 'arjun.mehta@example.com',
+    phone: NEW_PHONE,
+    start_date: '01/03/2030',
+    whatsapp_consent: 1,
+    addresses: {
+      is_evening_address_same: true,
+      is_weekend_address_same: false,
+      is_weekend_evening_address_same: true,
+      default: { street: '12 Hill Road', pincode: '400050', city: 'mumbai', street_2: '', landmark: '', state: 'Maharashtra' },
+      evening_address: { street: '', pincode: '', city: '', street_2: '', landmark: '', state: '' },
+      weekend_address: {
+        street: '4 Lake View',
+        pincode: '411001',
+        city: 'pune',
+        street_2: '',
+        landmark: '',
+        state: 'Maharashtra',
+      },
+      weekend_evening_address: { street: '', pincode: '', city: '', street_2: '', landmark: '', state: '' },
+    },
+  }
+
+  async function paidSignUp() {
+    const { json } = await post('/api/signUpNew', lead)
+    const order = await post('/api/signUp/createOrder', {
+      lead_id: String(json.lead_id),
+      meal_type: ['breakfast', 'lunch', 'dinner'],
+      menu_type: 'V',
+      days: '30',
+      subscription_type: 'others',
+      form_type: 'regular',
+      discount_code: '',
+      discount_amount: 0,
+    })
+    const ids = (await post(`/api/__checkout/orders/${order.json.data.order_id}/pay`)).json
+    const confirm = () =>
+      post('/api/signUp/updatePayment', { lead_id: String(json.lead_id), front_end: true, ...ids, cordova: true })
+    expect((await confirm()).status).toBe(200)
+    return confirm
+  }
+
+  async function signIn(phone: string) {
+    const login = await post('/api/login', { phone })
+    const verified = await post('/api/verifyOtp', { phone, otp: '1234' })
+    return { login, token: verified.json.data?.token as string | undefined }
+  }
+
+  const get = async (path: string, token: string) =>
+    (await (await fetch(`${service.url}/api${path}`, { headers: { authorization: `Bearer ${token}` } })).json()).data
+
+  it('makes the customer with the plan bought, so the new number signs in', async () => {
+    expect((await signIn(NEW_PHONE)).login.status).toBe(422)
+    await paidSignUp()
+    const { login, token } = await signIn(NEW_PHONE)
+    expect(login.json).toEqual({ status: 'success', data: { message: 'OTP sent' } })
+    const { user } = await get('/v1/customer', token!)
+    expect(user).toMatchObject({
+      first_name: 'Arjun',
+      last_name: 'Mehta Rao',
+      email: 'arjun.mehta@example.com',
+      phone: NEW_PHONE,
+      gender: 'Male',
+      weight: 72,
+      height_feet: 5,
+      height_inches: 9,
+      city: 'mumbai',
+      whatsapp_consent: 1,
+      first_subscription: true,
+      next_subscription: null,
+      subscription: {
+        subscription_type: 'others',
+        meals: 'Breakfast, Lunch, Dinner',
+        start_date: '01/03/2030',
+        end_date: '30/03/2030',
+        days_left: 30,
+        goal_name: 'Weight Loss',
+      },
+    })
+    const { addresses } = (await get('/v1/address', token!)) as { addresses: Array<Record<string, unknown>> }
+    expect(addresses.map((address) => [address.label, address.street_1, address.city])).toEqual([
+      ['Home', '12 Hill Road', 'mumbai'],
+      ['Weekend', '4 Lake View', 'pune'],
+    ])
+  })
+
+  it('answers a confirmation sent again the same, and the new number cannot sign up again', async () => {
+    const confirm = await paidSignUp()
+    expect((await confirm()).status).toBe(200)
+    expect((await signIn(NEW_PHONE)).token).toEqual(expect.any(String))
+    const check = await post('/api/leads/check-subscription-exist', {
+      email: 'someone.else@example.com',
+      phone: NEW_PHONE,
+      password: SIGNUP_CHECK_PASS,
+    })
+    expect(check.status).toBe(422)
+  })
+
+  it("serves the new customer's day menu from the plan's meals", async () => {
+    await paidSignUp()
+    const { token } = await signIn(NEW_PHONE)
+    const date = dmy(addDays(new Date(), 1))
+    const reply = await fetch(`${service.url}/api/v1/getOrderBags`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ date }),
+    })
+    const bags = (await reply.json()).data as Record<string, Array<{ meals_text: string }>>
+    expect(bags.bag1.map((slot) => slot.meals_text)).toEqual(['Breakfast', 'Lunch'])
+  })
+
+  it('an unpaid lead stays a lead', async () => {
+    const { json } = await post('/api/signUpNew', lead)
+    await post('/api/signUp/createOrder', {
+      lead_id: json.lead_id,
+      meal_type: ['lunch'],
+      menu_type: 'V',
+      days: '7',
+      subscription_type: 'others',
+    })
+    expect((await signIn(NEW_PHONE)).login.status).toBe(422)
   })
 })

@@ -3,7 +3,8 @@ import type { RouteFamily } from '../context'
 import { invalid, success } from '../envelope'
 import { UH_DETAILS } from '../seed/home'
 import { dishPicture, POPUP_PICTURE, replacementsFor } from '../seed/menus'
-import { bagsOn, recordDishRating, recordDishReplacement } from '../state/menu'
+import { servedBags } from '../state/dayMenu'
+import { recordDishRating, recordDishReplacement } from '../state/menu'
 
 const INVOICE_MODES = ['Additional_invoice', 'reduce_meals', 'increase_meals']
 
@@ -26,7 +27,7 @@ export const menuRoutes: RouteFamily = (api, service) => {
   api.post('/v1/getOrderBags', async (c) => {
     const date = textField(await readBody(c), 'date')
     if (!realDate(date)) return invalid(c, 'The date must be a date in the form DD/MM/YYYY.')
-    return success(c, bagsOn(service.state, c.get('customer'), date))
+    return success(c, servedBags(service.state, c.get('customer'), date))
   })
 
   api.get('/v1/getAvailableDishes', (c) => {
@@ -45,12 +46,14 @@ export const menuRoutes: RouteFamily = (api, service) => {
     const date = textField(body, 'date')
     const dishId = textField(body, 'dish_id')
     const type = textField(body, 'type')
+    const mealType = textField(body, 'meal_type')
     if (!realDate(date)) return invalid(c, 'The date must be a date in the form DD/MM/YYYY.')
-    if (!dishId || !/^\d+$/.test(dishId) || !textField(body, 'meal_type'))
-      return invalid(c, 'The dish and the meal type are required.')
+    if (!dishId || !/^\d+$/.test(dishId) || !mealType) return invalid(c, 'The dish and the meal type are required.')
     if (!type || !INVOICE_MODES.includes(type)) return invalid(c, 'The selected type is invalid.')
     // The ids of the stored change, as a paid settings order needs them.
-    return success(c, [recordDishReplacement(service.state, c.get('customer'), { date, dish_id: Number(dishId), type })])
+    return success(c, [
+      recordDishReplacement(service.state, c.get('customer'), { date, dish_id: Number(dishId), meal_type: mealType, type }),
+    ])
   })
 
   api.post('/v1/rateDish', async (c) => {

@@ -1,7 +1,7 @@
 import { readBody, textField } from '../body'
 import type { RouteFamily } from '../context'
 import { failure, invalid, success } from '../envelope'
-import { priceOf, type PricedPlan } from '../seed/renewal'
+import { priceOf } from '../seed/renewal'
 import { signUpIcon } from '../seed/signUpIcons'
 import { createGatewayOrder } from '../state/gateway'
 import {
@@ -12,13 +12,14 @@ import {
   isKnownCustomer,
   reportLead,
   SIGNUP_CHECK_PASS,
+  type SignUpPlan,
 } from '../state/signUp'
 
 const UNKNOWN_LEAD_TEXT = 'No such lead.'
 const MEAL_KEYS = new Set(['breakfast', 'lunch', 'snack', 'dinner'])
 
 /** The plan of a sign-up order, priced as the quotes price it; or the reason it cannot be. */
-function orderPlan(body: Record<string, unknown>): PricedPlan | string {
+function orderPlan(body: Record<string, unknown>): SignUpPlan | string {
   // The app sends the length as the text it stored.
   const days = Number(textField(body, 'days'))
   if (!Number.isInteger(days) || days < 1 || days > 120) return 'The number of days must be between 1 and 120.'
@@ -30,6 +31,7 @@ function orderPlan(body: Record<string, unknown>): PricedPlan | string {
     menu: textField(body, 'menu_type') ?? 'V',
     days,
     type: textField(body, 'subscription_type') ?? 'others',
+    meal_keys: meals as string[],
   }
 }
 
@@ -56,7 +58,7 @@ export const signUpRoutes: RouteFamily = (api, service) => {
     const plan = orderPlan(body)
     if (typeof plan === 'string') return invalid(c, plan)
     const orderId = createGatewayOrder(service.state, priceOf(plan).finalAmount)
-    addLeadOrder(lead, orderId)
+    addLeadOrder(lead, orderId, plan)
     return success(c, { order_id: orderId })
   })
 

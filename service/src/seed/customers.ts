@@ -10,7 +10,7 @@ const GUIDELINES = {
   d_guideline: 'Finish dinner by 8:30 pm and take a 15 minute walk afterwards.',
 }
 
-function plan(
+export function plan(
   today: Date,
   fields: {
     id: number

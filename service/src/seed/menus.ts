@@ -68,16 +68,16 @@ export const DISHES: Dish[] = [
   dish(212, 'Ragi Dosa', 'Finger-millet dosa with coconut chutney.', 260, 'V'),
 ]
 
-const BAG_ONE = ['Breakfast', 'Mid morning snacks', 'Lunch']
+export const BAG_ONE = ['Breakfast', 'Mid morning snacks', 'Lunch']
 const BAG_TWO = ['Snack', 'Dinner', 'Mid night snacks']
 
-const mealType = (meal: string) => meal.toLowerCase().replaceAll(' ', '_')
+export const mealType = (meal: string) => meal.toLowerCase().replaceAll(' ', '_')
 
-function withoutMenu({ menu: _menu, ...rest }: Dish): Omit<Dish, 'menu'> {
+export function withoutMenu({ menu: _menu, ...rest }: Dish): Omit<Dish, 'menu'> {
   return rest
 }
 
-function entry(meal: string, offset: number, index: number): BagEntry {
+export function entry(meal: string, offset: number, index: number): BagEntry {
   const pick = DISHES[((offset + MENU_DAYS_BEFORE) * 3 + index) % DISHES.length]
   return {
     standard: false,

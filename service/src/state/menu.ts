@@ -15,6 +15,7 @@ export interface DishReplacement {
   customer_id: number
   date: string
   dish_id: number
+  meal_type: string
   type: string
 }
 

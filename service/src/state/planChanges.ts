@@ -37,6 +37,8 @@ export interface PlanChangeState {
   settingsOrders: Map<string, SettingsOrderRecord>
   /** Dish replacements (by id) whose invoice is paid. */
   paidDishReplacements: Set<number>
+  /** By `customer_id`, the first id of an entry made after the seed: the changes the customer made. */
+  firstAcceptedIds: Map<number, number>
 }
 
 export type SettingsProcess =
@@ -53,11 +55,18 @@ export interface SettingsOrderRecord {
 
 export function createPlanChangeState(today: Date): PlanChangeState {
   const addresses = seedAddresses()
+  const planChanges = seedPlanChanges(seedCustomers(today), (id) => addresses.get(id) ?? [], customerIds.subscriber, today)
   return {
-    planChanges: seedPlanChanges(seedCustomers(today), (id) => addresses.get(id) ?? [], customerIds.subscriber, today),
+    planChanges,
     settingsOrders: new Map(),
     paidDishReplacements: new Set(),
+    firstAcceptedIds: new Map([...planChanges].map(([id, book]) => [id, book.nextId])),
   }
+}
+
+/** True for an entry of the customer's book that a request made, not the seed. */
+export function acceptedEntry(state: PlanChangeState, customer: CustomerProfile, id: number): boolean {
+  return id >= (state.firstAcceptedIds.get(customer.customer_id) ?? 0)
 }
 
 // Deadlines: a change takes effect two days on at the earliest; an address change a day later.

@@ -3,6 +3,7 @@ import { seedCustomers } from '../seed/customers'
 import { PAID, PAYABLE, pricedRequest, rupeeText, seedRenewalRequests, type RenewalRequest } from '../seed/renewal'
 import type { CustomerProfile } from '../types'
 import type { AccountState } from './account'
+import { subscriptionOf } from './customer'
 
 /** A gateway order of a renewal, or the order "0" of one with nothing to pay. */
 interface RenewalPaymentOrder {
@@ -144,6 +145,7 @@ export function recordRenewalPayment(
 ): void {
   const order = renewalOrder(state, customer, orderId)
   Object.assign(request, PAID, { wallet: order?.walletUsed ?? 0 })
+  customer.next_subscription = nextSubscription(customer, request)
   if (orderId === '0') state.renewal.freeOrders.delete(customer.customer_id)
   else state.renewal.recordedPayments.set(paymentId, request.renewal_subscription_id)
   const wallet = state.wallets.get(customer.customer_id)
@@ -154,5 +156,23 @@ export function recordRenewalPayment(
     type: 'debit',
     amount: order.walletUsed,
     meta: `Used on renewal #RN-${request.renewal_subscription_id}`,
+  })
+}
+
+/** The plan a paid renewal starts on its start date, as the customer record carries it. */
+function nextSubscription(customer: CustomerProfile, request: RenewalRequest) {
+  const [d, m, y] = request.start_date_formatted.split('/').map(Number)
+  const running = customer.subscription ?? customer.prev_subscription
+  const meals = Math.max(1, request.meals.length)
+  return subscriptionOf({
+    subscription_id: request.renewal_subscription_id,
+    subscription_type: request.subscription_type ?? running?.subscription_type ?? 'regular',
+    meals: request.meals,
+    start: new Date(y, m - 1, d),
+    days: request.days,
+    per_meal_cost: Math.round(request.mealPrice / (meals * Math.max(1, request.days))),
+    goal_name: running?.goal_name ?? '',
+    diet_name: request.diet_type ?? running?.diet_name ?? '',
+    diet_id: running?.diet_id ?? 0,
   })
 }

@@ -143,9 +143,11 @@ async function opened(options?: { orderFails?: boolean }) {
 }
 
 describe('a dated weekly editor', () => {
-  it('asks for no quote without a date or before its settings are there, and says a date is missing', async () => {
+  it('asks for no quote without a date or before its settings are there, and says a date is missing only once the customer acted', async () => {
     const made = editor()
     mounted = made.wrapper
+    made.api().quoteStep(false)
+    expect(made.api().dateError.value).toBe(false)
     made.api().quoteStep()
     expect(made.api().dateError.value).toBe(true)
     made.api().date.value = '11/01/2027'
@@ -157,6 +159,7 @@ describe('a dated weekly editor', () => {
     expect(made.saves).toHaveLength(0)
     made.api().date.value = null
     await flushPromises()
+    expect(made.api().dateError.value).toBe(false)
     await made.api().submit()
     expect([made.api().dateError.value, made.saves.length]).toEqual([true, 0])
   })
@@ -205,7 +208,8 @@ describe('a dated weekly editor', () => {
     made.createOrder()
     await first
     expect(made.api().saving.value).toBe(false)
-    expect([made.api().date.value, made.api().panel.show_invoice, made.api().dateError.value]).toEqual([null, false, true])
+    // The cleared date after a success is no missing date.
+    expect([made.api().date.value, made.api().panel.show_invoice, made.api().dateError.value]).toEqual([null, false, false])
     expect(made.saves).toHaveLength(1)
   })
 

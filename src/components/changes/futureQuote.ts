@@ -145,9 +145,13 @@ export function useFutureChange<S>({ page, settings, quote, save, process }: Fut
     { flush: 'sync' },
   )
 
-  function quoteStep(): void {
+  /**
+   * Prices the current settings. Without a date there is nothing to price; the date error then
+   * shows only for the customer's own edit (`edited`), not for a load or a save that cleared the date.
+   */
+  function quoteStep(edited = true): void {
     if (!date.value) {
-      dateError.value = true
+      if (edited) dateError.value = true
       change.clear()
       return
     }
@@ -171,7 +175,7 @@ export function useFutureChange<S>({ page, settings, quote, save, process }: Fut
     if (current !== null && JSON.stringify(current) !== asked) quoteStep()
   }
 
-  watch(date, quoteStep)
+  watch(date, () => quoteStep(false))
 
   /** The customer's pick of how to settle: the last quote is read again in that mode. */
   function setMode(mode: InvoiceMode): void {
