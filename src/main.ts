@@ -40,7 +40,8 @@ async function start(): Promise<void> {
   await initPlatform()
 
   const app = createApp(App)
-  app.use(Quasar, { lang: langEn })
+  // App gives the phone's back button its rule; Quasar's own handler would take a second step back.
+  app.use(Quasar, { lang: langEn, config: { capacitor: { backButton: false } } })
   loadQuasarIconsLater()
   installNotices(app)
 
