@@ -126,7 +126,11 @@ export async function playPhoneShell(
     name,
     methods: Object.entries(methods).map(([method, rtype]) => ({ name: method, rtype })),
   }))
-  await page.addInitScript(installShell, { platform, headers, answers: { ...DEFAULT_ANSWERS, ...answers } })
+  const setup: ShellSetup = { platform, headers, answers: { ...DEFAULT_ANSWERS, ...answers } }
+  // Sent as text; a runner that keeps function names (tsx) adds calls to its `__name` helper.
+  await page.addInitScript({
+    content: `(() => { const __name = (target) => target; (${installShell})(${JSON.stringify(setup)}) })()`,
+  })
   const calls = () => page.evaluate(() => (window as unknown as { __playedShell?: ShellState }).__playedShell?.calls ?? [])
   return {
     calls,
