@@ -217,6 +217,24 @@ for (const platform of ['android', 'ios'] as const) {
   })
 }
 
+test.describe('inside the phone shell, signed in', () => {
+  test.use({ userAgent: SHELL_USER_AGENTS.android })
+
+  test('opens home and registers the device for push, whose token goes to the service', async ({ page, standIn }) => {
+    const shell = await playPhoneShell(page, 'android')
+    await standIn.signIn(page, customers.subscriber)
+    await quietHome(page)
+    await page.goto('/#/home')
+    await expect(page.getByTestId('days-left')).toHaveText('10')
+    await expect.poll(() => shell.callsTo('PushNotifications.register')).toHaveLength(1)
+    expect(await shell.callsTo('SplashScreen.hide')).toHaveLength(1)
+    await shell.fire('PushNotifications', 'registration', { value: 'played-device-token' })
+    await expect
+      .poll(async () => (await standIn.requests('/v1/token')).map((request) => request.body))
+      .toEqual([{ token: 'played-device-token' }])
+  })
+})
+
 test.describe('inside the phone shell, a start that fails', () => {
   test.use({ userAgent: SHELL_USER_AGENTS.android, allowedConsoleErrors: [/start-up failed/] })
 
