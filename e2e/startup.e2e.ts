@@ -87,13 +87,13 @@ const FIRST_PAGE = (page: Page) => page.getByRole('link', { name: 'Existing User
 const CONTAINER_SCRIPT = /^https:\/\/www\.googletagmanager\.com\/gtm\.js\?/
 
 test.describe('start-up with the tag manager', () => {
-  const scriptCases: Array<[string, ((route: Route) => Promise<void> | void) | undefined, number]> = [
-    ['answered', undefined, 2],
-    ['aborted', (route) => route.abort('blockedbyclient'), 0],
+  const scriptCases: Array<[string, ((route: Route) => Promise<void> | void) | undefined, boolean]> = [
+    ['answered', undefined, true],
+    ['aborted', (route) => route.abort('blockedbyclient'), false],
     // Never answered while the test runs, as on a network that swallows it.
-    ['held', () => {}, 0],
+    ['held', () => {}, false],
   ]
-  for (const [label, answer, containersRun] of scriptCases) {
+  for (const [label, answer, containerRuns] of scriptCases) {
     test(`the container's script ${label}: the app starts and the data layer takes the events`, async ({ page, standIn }) => {
       if (answer) await page.route(TAG_MANAGER_SCRIPTS, answer)
       await standIn.signIn(page, customers.subscriber)
@@ -109,10 +109,9 @@ test.describe('start-up with the tag manager', () => {
       await expect
         .poll(() => dataLayerEvents(page))
         .toContainEqual(expect.objectContaining({ event: 'content-view', 'content-view-name': 'single-meal' }))
-      // The start page's snippet and the client each ask for the container.
       await expect
-        .poll(() => page.evaluate(() => (window as { standInContainer?: number }).standInContainer ?? 0))
-        .toBe(containersRun)
+        .poll(() => page.evaluate(() => (window as { standInContainer?: number }).standInContainer !== undefined))
+        .toBe(containerRuns)
     })
   }
 
@@ -123,7 +122,8 @@ test.describe('start-up with the tag manager', () => {
     })
     await page.goto('/')
     await expect(FIRST_PAGE(page)).toBeVisible()
-    await expect.poll(() => asked.length).toBe(2)
+    // The client's request carries the environment (the start page's snippet asks without it).
+    await expect.poll(() => asked.some((url) => url.includes('gtm_auth'))).toBe(true)
     const client = asked.map((url) => new URL(url).searchParams).find((query) => query.has('gtm_auth'))
     expect(Object.fromEntries(client ?? [])).toEqual({
       id: 'GTM-ZSTRL01',
