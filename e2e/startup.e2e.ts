@@ -176,7 +176,10 @@ test.describe('a start that fails', () => {
     await page.goto('/')
     await expect(page.getByRole('main')).toHaveText(/The app could not start\. Please try again\./)
     expect(failures).toContainEqual(expect.stringMatching(/^start-up failed/))
-    await expectAccessible(page)
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 })
+      await expectAccessible(page, `the failure page at ${width} px`)
+    }
     await page.unroute('**/assets/Landing-*.js')
     await page.getByRole('button', { name: 'Retry' }).click()
     await expect(FIRST_PAGE(page)).toBeVisible()
