@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import capacitorConfig from '../capacitor.config'
 import { playPhoneShell, SHELL_USER_AGENTS } from '../e2e/phoneShell'
-import { CHROMIUM_FLAGS, chromiumPath, sandboxFlags } from './chromium'
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium'
 import { serveFolder } from './serveFolder'
 import { nativePlugins, platformImports, readRepoFile, repoRoot, syncedAndroidPlugins } from './shell'
 
@@ -50,7 +50,7 @@ check('the Android project starts with the shell configuration', () => {
 
 await checkAsync('the synced app starts in the shell and shows its first page', async () => {
   const server = await serveFolder(join(repoRoot, 'android/app/src/main/assets/public'))
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...sandboxFlags()] })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS })
   try {
     const page = await browser.newPage({ userAgent: SHELL_USER_AGENTS.android })
     const errors: string[] = []
