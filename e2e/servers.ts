@@ -39,7 +39,7 @@ export async function startWorkerServers(parallelIndex: number): Promise<WorkerS
 }
 
 /** A free port on the loopback address. */
-export function freePort(): Promise<number> {
+function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer()
     server.once('error', reject)

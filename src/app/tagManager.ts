@@ -7,7 +7,7 @@ import { config } from '../config'
 let gtm: GtmSupport | undefined
 
 /** The client's options from the settings: page views once the new page has rendered. */
-export function tagManagerOptions(router: Router): VueGtmUseOptions & { cookie_flags: string } {
+function tagManagerOptions(router: Router): VueGtmUseOptions & { cookie_flags: string } {
   return {
     id: config.gtmId,
     // An environment without its access token would ask for a container that does not exist.
