@@ -197,7 +197,6 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(FIRST_PAGE(page)).toBeVisible()
       await expect.poll(() => shell.callsTo('SplashScreen.hide')).toHaveLength(1)
       const calls = (await shell.calls()).map((call) => `${call.plugin}.${call.method}`)
-      expect(calls.indexOf('App.addListener')).toBeGreaterThanOrEqual(0)
       expect(calls.indexOf('App.addListener')).toBeLessThan(calls.indexOf('SplashScreen.hide'))
       expect(await shell.callsTo('App.addListener')).toEqual([
         { plugin: 'App', method: 'addListener', options: { eventName: 'backButton' } },
