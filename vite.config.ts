@@ -239,6 +239,9 @@ export default defineConfig(({ command, mode }) => {
         // Compiling Quasar's Sass sources is most of the build; the report would say so every time.
         checks: { bundlerTimings: false },
         optimization: { inlineConst: { mode: 'all', pass: 1 } },
+        // The chunk graph stays as the groups below draw it: the merging passes would fold the first
+        // page's chunk into start-up, where the preloads and the size budget look for it.
+        experimental: { chunkOptimization: false },
         output: {
           // Start-up and the first route in one chunk, and a few chunks for what the first
           // screens load next, rather than dozens of small files.

@@ -5,7 +5,11 @@ import { customers, StandIn } from './standIn'
 // Network failures the tests provoke on purpose are logged by the browser itself.
 const BROWSER_NETWORK_LOG = /Failed to load resource|net::ERR_/
 
-export const test = base.extend<{ standIn: StandIn }, { servers: WorkerServers }>({
+/** The tag manager's container script, which the test build asks for; every test answers it with a stand-in. */
+export const TAG_MANAGER_SCRIPTS = 'https://www.googletagmanager.com/**'
+const STANDIN_CONTAINER = 'window.standInContainer = (window.standInContainer || 0) + 1'
+
+export const test = base.extend<{ standIn: StandIn; allowedConsoleErrors: RegExp[] }, { servers: WorkerServers }>({
   servers: [
     // Playwright reads a fixture's dependencies from this pattern; the servers need none.
     // eslint-disable-next-line no-empty-pattern
@@ -25,10 +29,20 @@ export const test = base.extend<{ standIn: StandIn }, { servers: WorkerServers }
     },
     { auto: true },
   ],
-  page: async ({ page }, use) => {
+  // Routes of a page come first, so a test can still abort or hold the script.
+  context: async ({ context }, use) => {
+    await context.route(TAG_MANAGER_SCRIPTS, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: STANDIN_CONTAINER }),
+    )
+    await use(context)
+  },
+  // Errors that a test provokes and checks itself.
+  allowedConsoleErrors: [[], { option: true }],
+  page: async ({ page, allowedConsoleErrors }, use) => {
     const problems: string[] = []
+    const allowed = [BROWSER_NETWORK_LOG, ...allowedConsoleErrors]
     page.on('console', (message) => {
-      if (message.type() === 'error' && !BROWSER_NETWORK_LOG.test(message.text())) problems.push(message.text())
+      if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(message.text()))) problems.push(message.text())
     })
     page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
     await use(page)

@@ -1,4 +1,9 @@
-import { customers, expect, test } from './fixtures'
+import type { Page, Route } from '@playwright/test'
+import { expectAccessible } from './axe'
+import { customers, dataLayerEvents, expect, subscriberEventFields, TAG_MANAGER_SCRIPTS, test } from './fixtures'
+import { quietHome } from './menuHelpers'
+import { playPhoneShell, SHELL_USER_AGENTS } from './phoneShell'
+import { startVariantApp } from './servers'
 
 const UPDATE_TEXT = 'Update available! Please update your app.'
 
@@ -75,5 +80,171 @@ test.describe('no connection', () => {
     await expect(page.locator('#q-app')).toHaveCSS('filter', 'none')
     // Neither event reloads anything.
     expect(await standIn.requests('/checkUpdate')).toHaveLength(1)
+  })
+})
+
+const FIRST_PAGE = (page: Page) => page.getByRole('link', { name: 'Existing User' })
+const CONTAINER_SCRIPT = /^https:\/\/www\.googletagmanager\.com\/gtm\.js\?/
+
+test.describe('start-up with the tag manager', () => {
+  const scriptCases: Array<[string, ((route: Route) => Promise<void> | void) | undefined, boolean]> = [
+    ['answered', undefined, true],
+    ['aborted', (route) => route.abort('blockedbyclient'), false],
+    // Never answered while the test runs, as on a network that swallows it.
+    ['held', () => {}, false],
+  ]
+  for (const [label, answer, containerRuns] of scriptCases) {
+    test(`the container's script ${label}: the app starts and the data layer takes the events`, async ({ page, standIn }) => {
+      if (answer) await page.route(TAG_MANAGER_SCRIPTS, answer)
+      await standIn.signIn(page, customers.subscriber)
+      await quietHome(page)
+      // The held script would hold the load event.
+      await page.goto('/#/home', { waitUntil: 'domcontentloaded' })
+      await expect(page.getByTestId('days-left')).toHaveText('10')
+      const events = await dataLayerEvents(page)
+      expect(events).toContainEqual(expect.objectContaining({ event: 'gtm.js' }))
+      expect(events).toContainEqual({ event: 'user_event_click', menu_type: 'Menu', action: 'click', ...subscriberEventFields })
+      // A named route: its page view follows the page.
+      await page.goto('/#/single-meal', { waitUntil: 'domcontentloaded' })
+      await expect
+        .poll(() => dataLayerEvents(page))
+        .toContainEqual(expect.objectContaining({ event: 'content-view', 'content-view-name': 'single-meal' }))
+      await expect
+        .poll(() => page.evaluate(() => (window as { standInContainer?: number }).standInContainer !== undefined))
+        .toBe(containerRuns)
+    })
+  }
+
+  test("asks for the container of the build's environment, with its nonce", async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (CONTAINER_SCRIPT.test(request.url())) asked.push(request.url())
+    })
+    await page.goto('/')
+    await expect(FIRST_PAGE(page)).toBeVisible()
+    // The client's request carries the environment (the start page's snippet asks without it).
+    await expect.poll(() => asked.some((url) => url.includes('gtm_auth'))).toBe(true)
+    const client = asked.map((url) => new URL(url).searchParams).find((query) => query.has('gtm_auth'))
+    expect(Object.fromEntries(client ?? [])).toEqual({
+      id: 'GTM-ZSTRL01',
+      gtm_auth: 'standin-gtm-auth',
+      gtm_preview: 'env-4',
+      gtm_cookies_win: 'x',
+    })
+    expect(await page.locator('script[src*="gtm_auth"]').getAttribute('nonce')).toBe('standin-gtm-nonce')
+    await expectAccessible(page)
+  })
+})
+
+test.describe('start-up without a container id', () => {
+  let plain: { appUrl: string; close(): Promise<void> }
+  // The worker's stand-in first: the variant's /api forwards to it.
+  test.beforeAll(async ({ servers }) => {
+    void servers
+    plain = await startVariantApp({ VITE_GTM_ID: '' })
+  })
+  test.afterAll(async () => plain?.close())
+
+  test('starts, asks for no container and still fills the data layer', async ({ page, standIn }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().startsWith('https://www.googletagmanager.com/')) asked.push(request.url())
+    })
+    await standIn.signIn(page, customers.subscriber)
+    await quietHome(page)
+    await page.goto(`${plain.appUrl}/#/home`)
+    await expect(page.getByTestId('days-left')).toHaveText('10')
+    expect(await dataLayerEvents(page)).toContainEqual({
+      event: 'user_event_click',
+      menu_type: 'Menu',
+      action: 'click',
+      ...subscriberEventFields,
+    })
+    expect(asked).toEqual([])
+  })
+})
+
+test.describe('a start that fails', () => {
+  test.use({ allowedConsoleErrors: [/start-up failed|dynamically imported module|route navigation/] })
+
+  test("the first page's chunk not arriving: the failure page with Retry, which starts the app again", async ({ page }) => {
+    const failures: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') failures.push(message.text())
+    })
+    await page.route('**/assets/Landing-*.js', (route) => route.abort())
+    await page.goto('/')
+    await expect(page.getByRole('main')).toHaveText(/The app could not start\. Please try again\./)
+    expect(failures).toContainEqual(expect.stringMatching(/^start-up failed/))
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 })
+      await expectAccessible(page, `the failure page at ${width} px`)
+    }
+    await page.unroute('**/assets/Landing-*.js')
+    await page.getByRole('button', { name: 'Retry' }).click()
+    await expect(FIRST_PAGE(page)).toBeVisible()
+    await expect(page.getByText('The app could not start.')).toHaveCount(0)
+  })
+})
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(`inside the phone shell on ${platform}`, () => {
+    test.use({ userAgent: SHELL_USER_AGENTS[platform] })
+
+    test('starts on the first page, registers the back button, then hides the splash screen', async ({ page, standIn }) => {
+      const shell = await playPhoneShell(page, platform)
+      await page.goto('/')
+      await expect(FIRST_PAGE(page)).toBeVisible()
+      await expect.poll(() => shell.callsTo('SplashScreen.hide')).toHaveLength(1)
+      const calls = (await shell.calls()).map((call) => `${call.plugin}.${call.method}`)
+      expect(calls.indexOf('App.addListener')).toBeLessThan(calls.indexOf('SplashScreen.hide'))
+      expect(await shell.callsTo('App.addListener')).toEqual([
+        { plugin: 'App', method: 'addListener', options: { eventName: 'backButton' } },
+      ])
+      expect((await standIn.requests('/checkUpdate'))[0].body).toMatchObject({ platform })
+
+      // The back button's rule, and only it: one page back, and on the login page out of the app.
+      await FIRST_PAGE(page).click()
+      await expect(page).toHaveURL(/#\/login$/)
+      await page.evaluate(() => (window.location.hash = '#/no-such-page'))
+      await expect(page.getByText('Sorry, nothing here...')).toBeVisible()
+      await shell.fire('App', 'backButton', { canGoBack: true })
+      await expect(page).toHaveURL(/#\/login$/)
+      await expect(page.getByLabel('Phone')).toBeVisible()
+      expect(await shell.callsTo('App.exitApp')).toEqual([])
+      await shell.fire('App', 'backButton', { canGoBack: true })
+      await expect.poll(() => shell.callsTo('App.exitApp')).toHaveLength(1)
+      await expect(page).toHaveURL(/#\/login$/)
+    })
+  })
+}
+
+test.describe('inside the phone shell, signed in', () => {
+  test.use({ userAgent: SHELL_USER_AGENTS.android })
+
+  test('opens home and registers the device for push, whose token goes to the service', async ({ page, standIn }) => {
+    const shell = await playPhoneShell(page, 'android')
+    await standIn.signIn(page, customers.subscriber)
+    await quietHome(page)
+    await page.goto('/#/home')
+    await expect(page.getByTestId('days-left')).toHaveText('10')
+    await expect.poll(() => shell.callsTo('PushNotifications.register')).toHaveLength(1)
+    expect(await shell.callsTo('SplashScreen.hide')).toHaveLength(1)
+    await shell.fire('PushNotifications', 'registration', { value: 'played-device-token' })
+    await expect
+      .poll(async () => (await standIn.requests('/v1/token')).map((request) => request.body))
+      .toEqual([{ token: 'played-device-token' }])
+  })
+})
+
+test.describe('inside the phone shell, a start that fails', () => {
+  test.use({ userAgent: SHELL_USER_AGENTS.android, allowedConsoleErrors: [/start-up failed/] })
+
+  test("the plug-ins' chunk not arriving: the failure page, and the splash screen hidden all the same", async ({ page }) => {
+    const shell = await playPhoneShell(page, 'android')
+    await page.route('**/assets/native-*.js', (route) => route.abort())
+    await page.goto('/')
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible()
+    await expect.poll(() => shell.callsTo('SplashScreen.hide')).toEqual([{ plugin: 'SplashScreen', method: 'hide', options: {} }])
   })
 })

@@ -1,10 +1,14 @@
-// Syncs the built app into the Android project and checks what the shell will load. Needs no
-// Android SDK: `cap sync` only copies the web app and writes the plug-in registrations.
-// Run through `npm run test:shell`, which builds the app first.
+// Syncs the built app into the Android project and checks what the shell will load, then starts
+// that copy in Chromium inside a played shell. Needs no Android SDK: `cap sync` only copies the
+// web app and writes the plug-in registrations. Run through `npm run test:shell`, which builds the app first.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+import { chromium } from '@playwright/test'
 import capacitorConfig from '../capacitor.config'
+import { playPhoneShell, SHELL_USER_AGENTS } from '../e2e/phoneShell'
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium'
+import { serveFolder } from './serveFolder'
 import { nativePlugins, platformImports, readRepoFile, repoRoot, syncedAndroidPlugins } from './shell'
 
 // Written by `cap sync` and committed: a sync must leave them as they are.
@@ -16,6 +20,9 @@ execFileSync(join(repoRoot, 'node_modules/.bin/cap'), ['sync', 'android'], { cwd
 const results: { name: string; problem?: string }[] = []
 function check(name: string, problem: () => string | undefined) {
   results.push({ name, problem: problem() })
+}
+async function checkAsync(name: string, problem: () => Promise<string | undefined>) {
+  results.push({ name, problem: await problem().catch((error: unknown) => String(error)) })
 }
 
 check('the committed Android project is what the sync writes', () => {
@@ -39,6 +46,25 @@ check('the Android project starts with the shell configuration', () => {
   return JSON.stringify(synced) === JSON.stringify(expected)
     ? undefined
     : `synced ${JSON.stringify(synced)}, expected ${JSON.stringify(expected)}`
+})
+
+await checkAsync('the synced app starts in the shell and shows its first page', async () => {
+  const server = await serveFolder(join(repoRoot, 'android/app/src/main/assets/public'))
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS })
+  try {
+    const page = await browser.newPage({ userAgent: SHELL_USER_AGENTS.android })
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    const shell = await playPhoneShell(page, 'android')
+    await page.goto(server.url)
+    await page.getByRole('link', { name: 'Existing User' }).waitFor({ timeout: 15_000 })
+    const hidden = (await shell.callsTo('SplashScreen.hide')).length
+    if (errors.length) return `uncaught: ${errors.join('; ')}`
+    return hidden === 1 ? undefined : `the splash screen was hidden ${hidden} times`
+  } finally {
+    await browser.close()
+    await server.close()
+  }
 })
 
 for (const { name, problem } of results) console.log(problem ? `✗ ${name}: ${problem}` : `✓ ${name}`)

@@ -1,9 +1,8 @@
 import './styles/quasar-first-screen.sass'
 import './styles/app.css'
-import type { VueGtmUseOptions } from '@gtm-support/vue-gtm'
 import { Quasar } from 'quasar'
 import langEn from 'quasar/lang/en-US'
-import { createApp } from 'vue'
+import { createApp, type App as VueApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import { calendarSettings, CALENDAR_SETTINGS } from './app/calendar'
@@ -13,6 +12,7 @@ import { loadQuasarIconsLater } from './app/quasarIcons'
 import { loadPageEarly } from './app/earlyPage'
 import { createRouteGuard } from './app/routeGuard'
 import { buildRoutes } from './app/routes'
+import { showStartFailure } from './app/startFailure'
 import { storeKey } from './composables/useAppStore'
 import { startTagManager } from './app/tagManager'
 import { config } from './config'
@@ -31,62 +31,55 @@ const startPath =
     .toLowerCase() || '/'
 const sheetAfterFirstPaint = FIRST_SCREENS.includes(startPath)
 if (!sheetAfterFirstPaint) loadDeferredStyles()
-await initPlatform()
 
-const app = createApp(App)
-app.use(Quasar, { lang: langEn })
-loadQuasarIconsLater()
-installNotices(app)
+let mounted: VueApp | undefined
 
-const store = createAppStore()
-const routes = buildRoutes()
+// The phone bridge's and the tag manager's chunks import from this one, so they are awaited
+// here, once this module has run: a top-level await on them would wait on itself for ever.
+async function start(): Promise<void> {
+  await initPlatform()
 
-app.provide(CALENDAR_SETTINGS, calendarSettings)
-watchConnectivity(() => document.getElementById('q-app'))
+  const app = createApp(App)
+  // App gives the phone's back button its rule; Quasar's own handler would take a second step back.
+  app.use(Quasar, { lang: langEn, config: { capacitor: { backButton: false } } })
+  loadQuasarIconsLater()
+  installNotices(app)
 
-const router = createRouter({
-  history: createWebHashHistory(),
-  routes,
-  scrollBehavior: () => ({ left: 0, top: 0 }),
+  const store = createAppStore()
+  const routes = buildRoutes()
+
+  app.provide(CALENDAR_SETTINGS, calendarSettings)
+  watchConnectivity(() => document.getElementById('q-app'))
+
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes,
+    scrollBehavior: () => ({ left: 0, top: 0 }),
+  })
+  router.beforeEach(
+    loadPageEarly(() => ({
+      signedIn: Boolean(store.getters.appToken()),
+      hasPlan: store.getters.userProfile ? store.getters.userSubscription != null : true,
+    })),
+  )
+  router.beforeEach(createRouteGuard(store))
+  // Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
+  if (config.gtmId) await startTagManager(app, router)
+
+  app.use(store, storeKey).use(router)
+  app.mount('#q-app')
+  mounted = app
+  if (sheetAfterFirstPaint) {
+    // Ready, the first page has rendered; the timer runs after the frame that paints it.
+    const afterPaint = () => requestAnimationFrame(() => setTimeout(() => loadDeferredStyles()))
+    router.isReady().then(afterPaint, afterPaint)
+  }
+  void phone().hideSplash()
+  // The first page's chunk not arriving fails the start as well.
+  await router.isReady()
+}
+
+start().catch((error: unknown) => {
+  mounted?.unmount()
+  showStartFailure(error)
 })
-router.beforeEach(
-  loadPageEarly(() => ({
-    signedIn: Boolean(store.getters.appToken()),
-    hasPlan: store.getters.userProfile ? store.getters.userSubscription != null : true,
-  })),
-)
-router.beforeEach(createRouteGuard(store))
-
-// Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
-if (config.gtmId) {
-  const tagManager: VueGtmUseOptions & { cookie_flags: string } = {
-    id: config.gtmId,
-    // An environment without its access token would ask for a container that does not exist.
-    ...(config.gtmAuth
-      ? { queryParams: { gtm_auth: config.gtmAuth, gtm_preview: config.gtmPreview, gtm_cookies_win: config.gtmCookiesWin } }
-      : {}),
-    cookie_flags: 'max-age=7200;secure;samesite=none',
-    ...(config.gtmNonce ? { nonce: config.gtmNonce } : {}),
-    enabled: true,
-    debug: config.gtmDebug,
-    loadScript: true,
-    defer: false,
-    vueRouter: router,
-    trackOnNextTick: true,
-  }
-  try {
-    await startTagManager(app, tagManager)
-  } catch (error) {
-    // A malformed container id, or its script not arriving, must not keep the app from starting.
-    console.warn('tag manager not started', error)
-  }
-}
-
-app.use(store, storeKey).use(router)
-app.mount('#q-app')
-if (sheetAfterFirstPaint) {
-  // Ready, the first page has rendered; the timer runs after the frame that paints it.
-  const afterPaint = () => requestAnimationFrame(() => setTimeout(() => loadDeferredStyles()))
-  router.isReady().then(afterPaint, afterPaint)
-}
-void phone().hideSplash()

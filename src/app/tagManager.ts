@@ -1,14 +1,43 @@
 import type { DataLayerObject, GtmSupport, VueGtmUseOptions } from '@gtm-support/vue-gtm'
 import type { App } from 'vue'
+import type { Router } from 'vue-router'
+import { config } from '../config'
 
 // The tag manager's client loads only when a container id is set (main.ts).
 let gtm: GtmSupport | undefined
 
-/** Installs the tag manager's client on the app, with router page tracking when the options name the router. */
-export async function startTagManager(app: App, options: VueGtmUseOptions): Promise<void> {
-  const { createGtm, useGtm } = await import('@gtm-support/vue-gtm')
-  app.use(createGtm(options))
-  gtm = useGtm()
+/** The client's options from the settings: page views once the new page has rendered. */
+function tagManagerOptions(router: Router): VueGtmUseOptions & { cookie_flags: string } {
+  return {
+    id: config.gtmId,
+    // An environment without its access token would ask for a container that does not exist.
+    ...(config.gtmAuth
+      ? { queryParams: { gtm_auth: config.gtmAuth, gtm_preview: config.gtmPreview, gtm_cookies_win: config.gtmCookiesWin } }
+      : {}),
+    cookie_flags: 'max-age=7200;secure;samesite=none',
+    ...(config.gtmNonce ? { nonce: config.gtmNonce } : {}),
+    enabled: true,
+    debug: config.gtmDebug,
+    // The container's script loads asynchronously: nothing waits for it, and events queue in the data layer.
+    loadScript: true,
+    defer: false,
+    vueRouter: router,
+    trackOnNextTick: true,
+  }
+}
+
+/**
+ * Installs the tag manager's client on the app, with router page tracking. Never rejects: a
+ * malformed container id, or the client's chunk not arriving, must not keep the app from starting.
+ */
+export async function startTagManager(app: App, router: Router): Promise<void> {
+  try {
+    const { createGtm, useGtm } = await import('@gtm-support/vue-gtm')
+    app.use(createGtm(tagManagerOptions(router)))
+    gtm = useGtm()
+  } catch (error) {
+    console.warn('tag manager not started', error)
+  }
 }
 
 /**

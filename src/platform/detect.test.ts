@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { inNativeShell } from './detect'
+import { describe, expect, it, vi } from 'vitest'
+import { hideSplashThroughShell, inNativeShell } from './detect'
 
 describe('inNativeShell', () => {
   it.each([
@@ -13,5 +13,17 @@ describe('inNativeShell', () => {
     ['a custom platform named web', { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} }, false],
   ])('%s', (_case, win, native) => {
     expect(inNativeShell(win)).toBe(native)
+  })
+})
+
+describe('hideSplashThroughShell', () => {
+  it.each([
+    ['the Android bridge', { androidBridge: {} }, true],
+    ['the iOS message handler', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['a plain browser with a Capacitor object', {}, false],
+  ])('%s', async (_case, win, called) => {
+    const nativePromise = vi.fn(async () => undefined)
+    await hideSplashThroughShell({ ...win, Capacitor: { nativePromise } })
+    expect(nativePromise.mock.calls).toEqual(called ? [['SplashScreen', 'hide', {}]] : [])
   })
 })

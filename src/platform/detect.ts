@@ -6,7 +6,10 @@ export function deviceFromUserAgent(userAgent: string): { isAndroid: boolean; is
 }
 
 interface ShellGlobals {
-  Capacitor?: { isNativePlatform?: () => boolean }
+  Capacitor?: {
+    isNativePlatform?: () => boolean
+    nativePromise?: (plugin: string, method: string, options: object) => Promise<unknown>
+  }
   CapacitorCustomPlatform?: { name?: string } | null
   androidBridge?: unknown
   webkit?: { messageHandlers?: { bridge?: unknown } }
@@ -22,4 +25,13 @@ export function inNativeShell(win: ShellGlobals = globalThis as ShellGlobals): b
   const custom = win.CapacitorCustomPlatform?.name
   if (custom) return custom !== 'web'
   return Boolean(win.androidBridge || win.webkit?.messageHandlers?.bridge)
+}
+
+/**
+ * Hides the shell's splash screen through the shell's own bridge, by the plug-in's name: for a
+ * start-up that failed, where the plug-ins' chunk may be what did not load.
+ */
+export async function hideSplashThroughShell(win: ShellGlobals = globalThis as ShellGlobals): Promise<void> {
+  if (!inNativeShell(win)) return
+  await win.Capacitor?.nativePromise?.('SplashScreen', 'hide', {})
 }

@@ -1,4 +1,4 @@
-import { inNativeShell } from './detect'
+import { hideSplashThroughShell, inNativeShell } from './detect'
 import type { PhoneBridge } from './types'
 import { createWebBridge } from './web'
 
@@ -23,6 +23,11 @@ export async function initPlatform(): Promise<PhoneBridge> {
 /** The device bridge. Every call is safe in a browser. */
 export function phone(): PhoneBridge {
   return bridge
+}
+
+/** Hides the splash screen after a failed start, with or without the phone implementation. */
+export function hideSplashAfterFailure(): Promise<void> {
+  return bridge.isNative ? bridge.hideSplash() : hideSplashThroughShell()
 }
 
 /** Tests swap the bridge to play a phone. */
