@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios'
 import { runAction, type PageContext } from '../../api/apiClient'
-import { runPaymentChain } from '../../api/paymentChain'
+import { paymentIdsOf, runPaymentChain } from '../../api/paymentChain'
 import { config } from '../../config'
 import { SignUpKeys } from '../../signUpKeys'
 import { readText } from '../../storage'
@@ -32,6 +32,9 @@ interface LeadOrder {
   lead_id: string | null
   order_id: string | number
 }
+
+/** The sign-up confirmation: the gateway's ids for the lead the order was made for. */
+type LeadPayment = GatewayPaymentResult & { lead_id?: string | null }
 
 type Context = ModuleContext<RegisterState>
 
@@ -67,7 +70,7 @@ async function submitForm(context: Context, { data, final, app }: FormPayload): 
   }
   // The lead request goes with the order: a payment kept unconfirmed from an earlier try is only
   // confirmed again, with no new lead request, order or checkout.
-  return runPaymentChain<LeadOrder, AxiosResponse>({
+  return runPaymentChain<LeadOrder, LeadPayment, AxiosResponse>({
     key: `signUp#${context.state.round}`,
     app,
     payer: { email: user.email, phone: user.phone },
@@ -82,7 +85,8 @@ async function submitForm(context: Context, { data, final, app }: FormPayload): 
       }),
     orderIdOf: (order) => order.order_id,
     freeOrder: true,
-    confirm: (payment, order) => context.dispatch('updateLeadPayment', { ...payment, lead_id: order.lead_id }),
+    confirmation: (payment, order) => ({ ...paymentIdsOf(payment), lead_id: order.lead_id }),
+    confirm: (payment) => context.dispatch('updateLeadPayment', payment),
   })
 }
 
@@ -126,7 +130,7 @@ export const actions = {
     }) as Promise<AxiosResponse<ApiEnvelope<SignUpOrder>>>,
 
   /** The payment's ids for the lead; without a lead id of its own the stored lead's. */
-  updateLeadPayment: (context, payment: GatewayPaymentResult & { lead_id?: string | null }) =>
+  updateLeadPayment: (context, payment: LeadPayment) =>
     runAction(context, null, {
       method: 'POST',
       path: '/signUp/updatePayment',
