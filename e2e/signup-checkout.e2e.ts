@@ -177,8 +177,9 @@ test.describe('sign-up step 8, the checkout', () => {
     await expect(consentBox(page)).not.toBeChecked()
     await acceptAndPay(page)
     await answerCheckout(page, 'Cancel')
-    await expect(page.locator('.q-notification.bg-red')).toContainText('Payment not completed')
+    // One message for the one event: the dialog, no notice beside it.
     await expect(oops(page)).toBeVisible()
+    await expect(page.locator('.q-notification')).toHaveCount(0)
     await expectAccessible(page, 'the failure dialog')
     await expectOops(page)
     expect((await leads(standIn)).at(-1)?.body).toMatchObject({ whatsapp_consent: 0, lead_id: String(FIRST_LEAD) })

@@ -62,6 +62,8 @@ function formFailed(cause: unknown): Error {
 }
 
 async function submitForm(context: Context, { data, final, app }: FormPayload): Promise<AxiosResponse | undefined> {
+  // A paid run sends nothing more: its page goes on to the thank-you page.
+  if (final && context.state.paid) return undefined
   context.commit('setUserData', data)
   const { user } = context.state
   if (!final || user.payment_method !== ONLINE_PAYMENT) {
@@ -69,10 +71,11 @@ async function submitForm(context: Context, { data, final, app }: FormPayload): 
     return undefined
   }
   // The lead request goes with the order: a payment kept unconfirmed from an earlier try is only
-  // confirmed again, with no new lead request, order or checkout.
-  return runPaymentChain<LeadOrder, LeadPayment, AxiosResponse>({
-    key: `signUp#${context.state.round}`,
-    app,
+  // confirmed again, with no new lead request, order or checkout. The chain tells nothing on the
+  // page: the checkout's own dialog tells every failure.
+  const round = context.state.round
+  const confirmed = await runPaymentChain<LeadOrder, LeadPayment, AxiosResponse>({
+    key: `signUp#${round}`,
     payer: { email: user.email, phone: user.phone },
     createOrder: () =>
       busyWhile(context, async () => {
@@ -88,6 +91,8 @@ async function submitForm(context: Context, { data, final, app }: FormPayload): 
     confirmation: (payment, order) => ({ ...paymentIdsOf(payment), lead_id: order.lead_id }),
     confirm: (payment) => context.dispatch('updateLeadPayment', payment),
   })
+  if (context.state.round === round) context.commit('setSignUpPaid')
+  return confirmed
 }
 
 export const actions = {
@@ -150,7 +155,7 @@ export const actions = {
   /**
    * The checkout's last step: the lead request, then (when final and paid online) the order, the
    * gateway checkout and the confirmation. Resolves with the confirmation's reply, or nothing when
-   * there is nothing to pay online; rejects with "update form failed".
+   * there is nothing to pay online or the run is paid already; rejects with "update form failed".
    */
   updateForm: (context, payload: FormPayload): Promise<AxiosResponse | undefined> => {
     const running = submitting.get(context.state)
