@@ -185,7 +185,11 @@ for (const flow of FLOWS) {
     })
 
     for (const [about, rule, message] of [
-      ['refused', { status: 200, body: { status: 'error', data: { message: 'No' } } }, 'There was some problem while processing.'],
+      [
+        'refused',
+        { status: 200, body: { status: 'error', data: { message: 'No' } } },
+        'There was some problem while processing.',
+      ],
       ['failed', { status: 500 }, 'Something went wrong. Try again later! Status code: 500'],
     ] as const) {
       test(`a ${about} order keeps the form and its amount; the next tap orders the saved change once`, async ({
