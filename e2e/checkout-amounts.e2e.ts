@@ -1,10 +1,10 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { customers, expect, test } from './fixtures'
-import { dmyIn, quietHome, seedStorage } from './menuHelpers'
-import { answerCheckout, openList, openRenewal, settled, summaryDialog, summaryFigure } from './renewalHelpers'
+import { dmyIn, seedStorage } from './menuHelpers'
+import { answerCheckout, settled } from './renewalHelpers'
+import { RENEWAL_FLOWS, type PaidFlow } from './renewalFlows'
 import { SETTINGS_ORDER_FLOWS } from './settingsOrderFlows'
 import { fillCart, openAs } from './shopHelpers'
-import type { StandIn } from './standIn'
 
 // Every paid flow, up to the last total the customer sees before paying: the gateway's checkout opens
 // with that very amount.
@@ -17,37 +17,6 @@ const rupees = (text: string | null) =>
       .replace(/[^\d.-]/g, '')
       .replace(/\.$/, ''),
   )
-
-interface PaidFlow {
-  name: string
-  /** Opens the flow as far as its last total before paying; gives where that total shows. */
-  reach: (page: Page, standIn: StandIn, request: APIRequestContext) => Promise<Locator>
-  /** The tap that starts the payment. */
-  pay: (page: Page) => Promise<void>
-}
-
-const payInSummary = (page: Page) => summaryDialog(page).getByRole('button', { name: 'Pay' }).click()
-
-/** The home-style customer's renewal form, opened by "Renew Subscription", with its summary. */
-async function homeStyleSummary(page: Page, standIn: StandIn) {
-  await standIn.signIn(page, customers.homeStyle)
-  await quietHome(page)
-  await page.goto('/#/home')
-  await page.getByRole('button', { name: 'Renew Subscription' }).click()
-  await expect(page).toHaveURL(/#\/alternate-subs-create$/)
-  await expect(page.getByTestId('price-line')).toHaveText(/^Rs\. \d/)
-  await expect.poll(async () => (await standIn.requests('/cashback/apply')).length).toBeGreaterThan(0)
-  await settled(page)
-  await page.getByRole('button', { name: 'Checkout' }).click()
-  return summaryFigure(page, 'You Pay')
-}
-
-async function pendingRequest(page: Page, standIn: StandIn, route: string, phone: string) {
-  await openList(page, standIn, route, phone)
-  await page.getByTestId('renewal-request').first().getByRole('button', { name: 'Pay' }).click()
-  await expect(summaryDialog(page)).toBeVisible()
-  return summaryFigure(page, 'You Pay')
-}
 
 const shopDialog = (page: Page, name: string) => page.getByRole('dialog', { name })
 
@@ -62,44 +31,7 @@ const FLOWS: PaidFlow[] = [
     },
     pay: (page) => flow.pay(page).click(),
   })),
-  {
-    name: 'a regular renewal',
-    reach: async (page, standIn) => {
-      await openRenewal(page, standIn)
-      await page.getByRole('button', { name: 'Checkout' }).click()
-      return summaryFigure(page, 'You Pay')
-    },
-    pay: payInSummary,
-  },
-  {
-    name: 'a home-style renewal',
-    reach: homeStyleSummary,
-    pay: payInSummary,
-  },
-  {
-    name: 'a trial extension',
-    reach: async (page, standIn) => {
-      await standIn.signIn(page, customers.trial)
-      await quietHome(page)
-      await page.goto('/#/trial-renew-subs-create')
-      await expect(page.getByTestId('price-line')).toHaveText(/days added/)
-      await expect.poll(async () => (await standIn.requests('/cashback/apply')).length).toBeGreaterThan(0)
-      await settled(page)
-      await page.getByRole('button', { name: 'Checkout' }).click()
-      return summaryFigure(page, 'You Pay')
-    },
-    pay: payInSummary,
-  },
-  {
-    name: 'a pending renewal request',
-    reach: (page, standIn) => pendingRequest(page, standIn, '/renew-subs-index', customers.subscriber),
-    pay: payInSummary,
-  },
-  {
-    name: 'a pending home-style request',
-    reach: (page, standIn) => pendingRequest(page, standIn, '/alternate-subs-index', customers.homeStyle),
-    pay: payInSummary,
-  },
+  ...RENEWAL_FLOWS,
   {
     name: 'the cart, with credits',
     reach: async (page, standIn, request) => {
