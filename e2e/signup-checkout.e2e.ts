@@ -228,6 +228,26 @@ test.describe('sign-up step 8, the checkout', () => {
     expect(sent[2].body).toEqual(first.body)
   })
 
+  test('a paid form cannot pay again: back from the thank-you page, "Pay Now" only leads there again', async ({
+    page,
+    standIn,
+  }) => {
+    await openCheckout(page)
+    await acceptAndPay(page)
+    await answerCheckout(page, 'Pay')
+    await expectThankYou(page)
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(STEPS.payment)
+    const leadsBefore = (await leads(standIn)).length
+    if (!(await termsBox(page).isChecked())) await termsBox(page).click()
+    await payNow(page).click()
+    await expectThankYou(page)
+    await expect(gatewayCheckout(page)).toHaveCount(0)
+    expect(await orders(standIn)).toHaveLength(1)
+    expect(await confirmations(standIn)).toHaveLength(1)
+    expect(await leads(standIn)).toHaveLength(leadsBefore)
+  })
+
   test('a double tap on "Pay Now" makes one lead request, one order and one checkout', async ({ page, standIn }) => {
     await openCheckout(page)
     await standIn.fail({ path: '/signUpNew', delayMs: 500 })
