@@ -21,7 +21,7 @@ const amountText = (flow: SettingsOrderFlow) => new RegExp(`Rs\\. ${flow.charged
 
 for (const flow of SETTINGS_ORDER_FLOWS) {
   test.describe(`a settings order: ${flow.name}`, () => {
-    test('a confirmation failing twice: the next tap sends no save, order or checkout, only that confirmation again', async ({
+    test('a confirmation failing twice: the next tap on the page opened again sends no save, order or checkout, only that confirmation', async ({
       page,
       standIn,
     }) => {
@@ -34,7 +34,13 @@ for (const flow of SETTINGS_ORDER_FLOWS) {
       await expect(red(page).filter({ hasText: NOT_CONFIRMED })).toBeVisible()
       await expect.poll(async () => (await standIn.requests(UPDATE)).length).toBe(2)
 
-      // The next tap, whatever the form holds now.
+      // The page opened again, and its next tap, whatever the form holds now.
+      await page.evaluate(() => {
+        location.hash = '#/home'
+      })
+      await expect(page).toHaveURL(/#\/home/)
+      await page.goBack()
+      await flow.ready(page)
       await flow.compose(page, true)
       await flow.pay(page).click()
       await expect.poll(async () => (await standIn.requests(UPDATE)).length).toBe(3)

@@ -20,6 +20,8 @@ export interface SettingsOrderFlow {
   save: string
   /** Signed in, on the page (or, for the replacement, on the way to it). */
   open: (page: Page, standIn: StandIn) => Promise<void>
+  /** The page, opened again, has loaded what its form needs. */
+  ready: (page: Page) => Promise<void>
   /** Fills the form with a change that costs `charged`; `again` after an order was made for the first. */
   compose: (page: Page, again: boolean) => Promise<void>
   /** The line that shows the amount. */
@@ -42,6 +44,7 @@ export const SETTINGS_ORDER_FLOWS: SettingsOrderFlow[] = [
       await page.goto('/#/skip-meals')
       await expect(page.getByRole('heading', { name: 'My Changes' })).toBeVisible()
     },
+    ready: (page) => expect(page.getByRole('button', { name: 'Skip Meals' })).toBeVisible(),
     compose: async (page) => {
       await page.getByRole('button', { name: 'Skip Meals' }).click()
       await expect(skipDialog(page)).toBeVisible()
@@ -63,6 +66,7 @@ export const SETTINGS_ORDER_FLOWS: SettingsOrderFlow[] = [
       await page.goto('/#/specific-preference')
       await expect(page.getByRole('heading', { name: 'My Changes' })).toBeVisible()
     },
+    ready: (page) => expect(page.getByRole('button', { name: 'Meal Preference Change' })).toBeVisible(),
     compose: async (page) => {
       await page.getByRole('button', { name: 'Meal Preference Change' }).click()
       const calendar = menuDialog(page).locator('.q-date')
@@ -86,6 +90,7 @@ export const SETTINGS_ORDER_FLOWS: SettingsOrderFlow[] = [
       await page.goto('/#/future-meal-create')
       await expect(page.getByTestId('active-day')).toHaveCount(7)
     },
+    ready: (page) => expect(page.getByTestId('active-day')).toHaveCount(7),
     compose: async (page, again) => {
       await pickDate(page, dmyFromToday(3))
       if (again) return
@@ -104,6 +109,7 @@ export const SETTINGS_ORDER_FLOWS: SettingsOrderFlow[] = [
       await page.goto('/#/future-preference-create')
       await expect(page.getByTestId('mode-chip')).toBeVisible()
     },
+    ready: (page) => expect(page.getByTestId('preference-day').first()).toBeVisible(),
     compose: async (page, again) => {
       await pickDate(page, dmyFromToday(3))
       if (again) return
@@ -125,6 +131,8 @@ export const SETTINGS_ORDER_FLOWS: SettingsOrderFlow[] = [
       await standIn.signIn(page, customers.subscriber)
       await quietHome(page)
     },
+    // Its form starts from the day menu.
+    ready: async () => undefined,
     compose: async (page) => {
       await page.goto('/#/dishes')
       const morning = page.getByRole('region', { name: 'Morning Bag', exact: true })
