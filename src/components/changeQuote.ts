@@ -153,7 +153,7 @@ export function usePaidChange(page: PageContext, process: SettingsOrderProcess) 
 
   async function submit<Body>(change: PaidChange<Body>): Promise<PaidChangeOutcome> {
     if (store.getters.settingsPaymentKept(process)) {
-      // The order made with it is resent as it was; these fields are not sent.
+      // The kept confirmation goes again as it was sent; nothing of this request is sent.
       const resent = await orderFor(change, null)
       return resent.ok ? 'ordered' : 'failed'
     }
