@@ -55,6 +55,24 @@ test.describe('one-off address changes', () => {
     await expect.poll(() => hashOf(page.url())).toBe('/past-address-indextemp')
   })
 
+  test('every card offers "Delete", whatever its state', async ({ page, standIn }) => {
+    const token = await standIn.token(customers.subscriber)
+    const saved = await page.request.get(`${standIn.url}/api/v1/getParticularAddressChanges`, {
+      headers: { authorization: `Bearer ${token}` },
+    })
+    const entries = ((await saved.json()) as { data: Array<Record<string, unknown>> }).data
+    const states = [4, 5]
+    await standIn.fail({
+      path: '/v1/getParticularAddressChanges',
+      status: 200,
+      body: { status: 'success', data: entries.map((entry, index) => ({ ...entry, status_code: states[index % 2] })) },
+    })
+    await open(page, standIn)
+    await expect(cards(page)).toHaveCount(entries.length)
+    for (let index = 0; index < entries.length; index += 1)
+      await expect(cards(page).nth(index).getByRole('button', { name: 'Delete' })).toBeVisible()
+  })
+
   test('"Add" names what is missing, in order, and sends nothing', async ({ page, standIn }) => {
     await open(page, standIn)
     await openDialog(page)

@@ -292,6 +292,20 @@ test.describe('the cart', () => {
     expect(events).toEqual([{ event: 'ecom_meal', ...subscriberEventFields }])
   })
 
+  test('a free order whose storing fails tells so as a paid one does, and stays on the cart', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await cartOf(page, request, standIn, customers.subscriber, [[342, 1]])
+    await standIn.fail({ path: '/orders/storeOrders', status: 500 })
+    await placeOrder(page)
+    await pay(page)
+    await expect(notice(page, 'red').filter({ hasText: 'Your order could not be confirmed. Please try again.' })).toBeVisible()
+    expect(hashOf(page.url())).toBe('/cart')
+    expect(await sent(standIn)).toEqual(['create', 'store'])
+  })
+
   test('a double tap on "Pay" makes one order', async ({ page, request, standIn }) => {
     await cartOf(page, request, standIn, customers.subscriber)
     await placeOrder(page)

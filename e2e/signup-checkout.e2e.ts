@@ -177,8 +177,9 @@ test.describe('sign-up step 8, the checkout', () => {
     await expect(consentBox(page)).not.toBeChecked()
     await acceptAndPay(page)
     await answerCheckout(page, 'Cancel')
-    await expect(page.locator('.q-notification.bg-red')).toContainText('Payment not completed')
+    // One message for the one event: the dialog, no notice beside it.
     await expect(oops(page)).toBeVisible()
+    await expect(page.locator('.q-notification')).toHaveCount(0)
     await expectAccessible(page, 'the failure dialog')
     await expectOops(page)
     expect((await leads(standIn)).at(-1)?.body).toMatchObject({ whatsapp_consent: 0, lead_id: String(FIRST_LEAD) })
@@ -225,6 +226,26 @@ test.describe('sign-up step 8, the checkout', () => {
     const sent = await confirmations(standIn)
     expect(sent).toHaveLength(3)
     expect(sent[2].body).toEqual(first.body)
+  })
+
+  test('a paid form cannot pay again: back from the thank-you page, "Pay Now" only leads there again', async ({
+    page,
+    standIn,
+  }) => {
+    await openCheckout(page)
+    await acceptAndPay(page)
+    await answerCheckout(page, 'Pay')
+    await expectThankYou(page)
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(STEPS.payment)
+    const leadsBefore = (await leads(standIn)).length
+    if (!(await termsBox(page).isChecked())) await termsBox(page).click()
+    await payNow(page).click()
+    await expectThankYou(page)
+    await expect(gatewayCheckout(page)).toHaveCount(0)
+    expect(await orders(standIn)).toHaveLength(1)
+    expect(await confirmations(standIn)).toHaveLength(1)
+    expect(await leads(standIn)).toHaveLength(leadsBefore)
   })
 
   test('a double tap on "Pay Now" makes one lead request, one order and one checkout', async ({ page, standIn }) => {

@@ -239,6 +239,61 @@ describe('renewal payments', () => {
     })
   })
 
+  it('prices a trial request less its trial discount, as its order charges it', async () => {
+    const token = await tokenFor(customers.trial)
+    const trialPlan = {
+      meal_type: ['lunch', 'dinner'],
+      menu_type: 'V',
+      days: 30,
+      subscription_type: 'trial',
+      trial_discount: 500,
+    }
+    const registered = await api(
+      '/v1/renewSubscriptionNew',
+      {
+        subscription_id: 5102,
+        price: 1,
+        days: 30,
+        menu_type: 'V',
+        payment_type: 'COD',
+        start_date: '01/03/2030',
+        diet_type: 'Balanced',
+        meals: trialPlan.meal_type,
+        discount_code: null,
+        discount_amount: 0,
+        subscription_type: 'trial',
+        trial_discount: 500,
+      },
+      token,
+    )
+    const renewalId = registered.json.data.renewal_subscription_id as number
+    const edited = await api(
+      '/v1/updateRenewSubscription',
+      {
+        renewal_subscription_id: renewalId,
+        days: 30,
+        meals: trialPlan.meal_type,
+        menu_type: 'V',
+        start_date: '01/03/2030',
+        discount_amount: 0,
+        discount_code: null,
+        diet_type: 'Balanced',
+        subscription_type: 'trial',
+        trial_discount: 500,
+      },
+      token,
+    )
+    const [request] = edited.json.data.requests as Array<{ price: number }>
+    const order = await api(
+      '/v1/createOrder',
+      { ...trialPlan, subscription_id: renewalId, walletUsed: 0, discount_amount: 0 },
+      token,
+    )
+    expect(order.json.data.amount).toBe(request.price)
+    const list = await api('/getNewPricing', { ...trialPlan, days: [30] })
+    expect(request.price).toBe((list.json.data['30'] as { price: number }).price - 500)
+  })
+
   it('seeds the home-style customer with a bread and a lentil request', async () => {
     const token = await tokenFor(customers.homeStyle)
     const requests = (await api('/v1/getRenewRequest/5204/renew', undefined, token)).json.data.requests

@@ -4,7 +4,7 @@ import { answerCheckout, checkoutDialog, useCheckoutWindow } from '../test/stand
 import type { ApiEnvelope } from '../types/api'
 import type { GatewayPaymentResult } from '../types/checkout'
 import type { AppLogEntry } from '../types/customer'
-import { apiInstance } from './apiClient'
+import { apiInstance, UnsuccessfulReplyError } from './apiClient'
 import {
   FREE_ORDER_IDS,
   forgetKeptPayments,
@@ -35,22 +35,25 @@ interface Confirmed {
 // A step as a store action would be: the payload of a "success" reply, a rejection otherwise.
 async function post<T>(path: string, body: unknown): Promise<T> {
   const reply = await apiInstance.post<ApiEnvelope<T>>(path, body)
-  if (reply.data.status !== 'success') throw new Error(`${path} answered ${reply.data.status}`)
+  if (reply.data.status !== 'success') throw new UnsuccessfulReplyError(reply)
   return reply.data.data
 }
 
-function flow(overrides: Partial<PaymentChain<OrderReply, Confirmed>> & { amount?: number } = {}) {
+type TestChain = PaymentChain<OrderReply, GatewayPaymentResult, Confirmed>
+
+function flow(overrides: Partial<TestChain> & { amount?: number } = {}) {
   const { page, notify } = createPage()
   const appLog = vi.fn((_entry: AppLogEntry) => Promise.resolve())
   const { amount = 1499, ...rest } = overrides
-  const chain: PaymentChain<OrderReply, Confirmed> = {
+  const chain: TestChain = {
     key: 'test-flow',
     app: page,
     payer,
     createOrder: () => post<OrderReply>(ORDER, { amount }),
     orderIdOf: (order) => order.razor_pay_order_id,
     freeOrder: true,
-    confirm: (payment) => post<Confirmed>(CONFIRM, payment),
+    confirmation: (payment) => payment,
+    confirm: (body) => post<Confirmed>(CONFIRM, body),
     appLog: { send: appLog, fn: { order: 'pay', checkout: 'pay', confirm: 'processRenewSub' } },
     ...rest,
   }
@@ -230,7 +233,7 @@ describe('a payment chain', () => {
     await expectFreshStart()
   })
 
-  it.each<[string, Partial<PaymentChain<OrderReply, Confirmed>> & { amount?: number }, () => Promise<unknown>]>([
+  it.each<[string, Partial<TestChain> & { amount?: number }, () => Promise<unknown>]>([
     ['for "0" where the flow does not test for it', { amount: 0, freeOrder: undefined }, async () => undefined],
     [
       'for the number 0 where only the text "0" is free',
@@ -270,5 +273,110 @@ describe('a payment chain', () => {
     await answer('Cancel')
     expect((await dismissed).message).toBe(PAYMENT_NOT_COMPLETED)
     expect(silent.notify).toHaveBeenCalledExactlyOnceWith({ message: PAYMENT_NOT_COMPLETED, color: 'red' })
+  })
+})
+
+describe('the confirmation rule', () => {
+  const refuse = () => standIn.fail({ path: CONFIRM, status: 200, body: { status: 'error', data: { message: 'No' } } })
+
+  /** A flow whose sender records, per try, whether it was asked to keep a failure quiet. */
+  function recorded(changes: FlowChanges = {}) {
+    const tries: boolean[] = []
+    const made = flow({
+      confirm: (body, quiet) => {
+        tries.push(quiet)
+        return post<Confirmed>(CONFIRM, body)
+      },
+      ...changes,
+    })
+    return { ...made, tries }
+  }
+
+  interface RuleCase {
+    arrange?: () => Promise<unknown>
+    changes?: FlowChanges
+    tries: boolean[]
+    confirmed: boolean
+  }
+
+  it.each<[string, RuleCase]>([
+    ['accepted at once', { tries: [true], confirmed: true }],
+    [
+      'failing once, then accepted: only the last try may tell',
+      { arrange: () => standIn.fail({ path: CONFIRM, status: 500 }), tries: [true, false], confirmed: true },
+    ],
+    [
+      'failing twice',
+      { arrange: () => standIn.fail({ path: CONFIRM, noReply: true, times: 2 }), tries: [true, false], confirmed: false },
+    ],
+    ['refused: the service has answered, so it is not sent again at once', { arrange: refuse, tries: [true], confirmed: false }],
+    [
+      'of a flow whose first failure tells',
+      {
+        arrange: () => standIn.fail({ path: CONFIRM, status: 500 }),
+        changes: { quietFirstFailure: false },
+        tries: [false, false],
+        confirmed: true,
+      },
+    ],
+  ])('a paid confirmation %s', async (_name, row) => {
+    await row.arrange?.()
+    const made = recorded(row.changes)
+    const outcome = made.run().then(
+      () => true,
+      () => false,
+    )
+    await answer('Pay')
+    expect(await outcome).toBe(row.confirmed)
+    expect(made.tries).toEqual(row.tries)
+    expect((await confirmations()).length).toBe(row.tries.length)
+    expect(made.notify.mock.calls).toEqual(row.confirmed ? [] : [[{ message: PAYMENT_NOT_CONFIRMED, color: 'red' }]])
+  })
+
+  it('a free order is confirmed once, and its failure is not quiet', async () => {
+    await standIn.fail({ path: CONFIRM, status: 500 })
+    const made = recorded({ amount: 0 })
+    expect((await stopped(made.run())).step).toBe('confirm')
+    expect(made.tries).toEqual([false])
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['failed twice', () => standIn.fail({ path: CONFIRM, status: 500, times: 2 })],
+    ['was refused', refuse],
+  ])(
+    'a payment whose confirmation %s: the next start, whatever it would send, resends that body quietly first, with no order or checkout',
+    async (_name, arrange) => {
+      await arrange()
+      const first = recorded({ quietFirstFailure: false })
+      const failed = stopped(first.run())
+      await answer('Pay')
+      expect((await failed).step).toBe('confirm')
+      const [kept] = await confirmations()
+      const before = first.tries.length
+
+      // The next start would order another amount and confirm another body; the kept one's resend fails once, quietly.
+      await standIn.fail({ path: CONFIRM, status: 500 })
+      const next = recorded({ amount: 5, confirmation: () => FREE_ORDER_IDS, quietFirstFailure: false })
+      await next.run()
+      expect(first.tries.slice(before)).toEqual([true, false])
+      expect(next.tries).toEqual([])
+      expect(next.notify).not.toHaveBeenCalled()
+      const sentNow = (await sent()).filter((entry) => entry === 'order' || entry === 'checkout')
+      expect(sentNow).toEqual(['order', 'checkout'])
+      for (const body of await confirmations()) expect(body).toEqual(kept)
+      await expectFreshStart()
+    },
+  )
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['refused', () => standIn.fail({ path: ORDER, status: 200, body: { status: 'error', data: { message: 'Sold out' } } })],
+    ['without a reply', () => standIn.fail({ path: ORDER, noReply: true })],
+  ])('an order %s keeps nothing: the next start orders once and pays', async (_name, arrange) => {
+    await arrange()
+    expect((await stopped(flow().run())).step).toBe('order')
+    const again = flow().run()
+    await answer('Pay')
+    await again
+    expect(await sent()).toEqual(['order', 'order', 'checkout', 'pay', 'confirm'])
   })
 })

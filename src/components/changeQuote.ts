@@ -1,5 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { ChangeReply, InvoiceQuote, SettingsOrderRequest } from '../types/changes'
+import type { PageContext } from '../api/apiClient'
+import { useAction } from '../composables/useAction'
+import { useAppStore } from '../composables/useAppStore'
+import type { ChangeReply, InvoiceQuote, SettingsOrderProcess, SettingsOrderRequest } from '../types/changes'
 import type { CustomerProfile } from '../types/customer'
 
 /** The quote of a dated change (bags or menus on chosen dates). */
@@ -102,4 +105,76 @@ export function useChangeQuote<Body>(ask: (body: Body) => Promise<InvoiceQuote>)
     submit,
     clear,
   }
+}
+
+/** A paid change as a page hands it over: what it saves, what that costs, and how it is saved. */
+export interface PaidChange<Body> {
+  body: Body
+  /** The amount of the change's quote: an order follows the save only above 0. */
+  payment: number
+  /** The order's own fields besides the ids, amount, kind and contacts (the weekly editors add `date` and `settings`). */
+  order: Pick<SettingsOrderRequest, 'type' | 'date' | 'settings'>
+  /** Saves the change; resolves with the ids the service gave it, or with nothing when it failed (told). */
+  save: (body: Body) => Promise<{ ids: unknown } | null>
+}
+
+/**
+ * How a paid change ended: `failed` (told; nothing saved), `unpaid` (saved, but its order failed and was
+ * told), `saved` (nothing to pay), or `ordered` (the order exists and its checkout runs on, or a kept
+ * payment is now confirmed). After the first two the page keeps the form.
+ */
+export type PaidChangeOutcome = 'failed' | 'unpaid' | 'saved' | 'ordered'
+
+/**
+ * The save and settings order of one page's paid changes.
+ * - A change is saved once: after a refused or failed order the next tap orders the change already
+ *   saved, as long as the form still holds it.
+ * - While a payment of this kind of change awaits its confirmation, a tap only has it sent again:
+ *   nothing is saved or ordered, whatever the form holds.
+ */
+export function usePaidChange(page: PageContext, process: SettingsOrderProcess) {
+  const store = useAppStore()
+  const orders = useAction()
+  /** The change saved last whose order is not made yet, as its body's text, and its ids. */
+  let unpaid: { body: string; ids: unknown } | null = null
+
+  const orderFor = (change: Pick<PaidChange<unknown>, 'order' | 'payment'>, ids: unknown) =>
+    orders.run('createSettingsOrder', {
+      app: page,
+      data: settingsOrderRequest(store.getters.userProfile, {
+        setting_ids: ids,
+        ...(change.order.date === undefined ? {} : { date: change.order.date }),
+        ...(change.order.settings === undefined ? {} : { settings: change.order.settings }),
+        type: change.order.type,
+        payment: change.payment,
+        process,
+      }),
+    })
+
+  async function submit<Body>(change: PaidChange<Body>): Promise<PaidChangeOutcome> {
+    if (store.getters.settingsPaymentKept(process)) {
+      // The kept confirmation goes again as it was sent; nothing of this request is sent.
+      const resent = await orderFor(change, null)
+      return resent.ok ? 'ordered' : 'failed'
+    }
+    const body = JSON.stringify(change.body)
+    let ids: unknown
+    if (unpaid?.body === body) ids = unpaid.ids
+    else {
+      const saved = await change.save(change.body)
+      if (!saved) return 'failed'
+      ids = saved.ids
+    }
+    if (!(change.payment > 0)) {
+      unpaid = null
+      return 'saved'
+    }
+    unpaid = { body, ids }
+    const order = await orderFor(change, ids)
+    if (!order.ok) return 'unpaid'
+    unpaid = null
+    return 'ordered'
+  }
+
+  return { submit }
 }

@@ -310,6 +310,20 @@ describe('a shop chain that fails', () => {
     },
   )
 
+  it.each<ChainName>(['cart', 'offer', 'addOn'])(
+    '%s: a free order whose store fails shows the same red notice as a paid one, and is not kept',
+    async (name) => {
+      await standIn.fail({ path: chains[name].create, ...success({ razor_pay_order_id: '0' }) })
+      await standIn.fail({ path: chains[name].store, status: 500 })
+      const { start, notify, push } = await shop(name)
+      await expect(start()).rejects.toThrow()
+      expect(notify).toHaveBeenCalledExactlyOnceWith({ message: ORDER_NOT_CONFIRMED, color: 'red' })
+      expect(await bodies(chains[name].store)).toHaveLength(1)
+      expect(push).not.toHaveBeenCalled()
+      expect(checkout).not.toHaveBeenCalled()
+    },
+  )
+
   it('a second start while the chain is out joins it: one order', async () => {
     await serviceAnswers('cart', 'order_Shop1')
     const { start } = await shop('cart')

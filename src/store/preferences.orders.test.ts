@@ -171,6 +171,31 @@ describe('createSettingsOrder', () => {
     ])
   })
 
+  it('a payment kept after two failed updates: the next order of that kind, for any change, only posts that update again', async () => {
+    const made = await standIn.signedIn()
+    const { order } = await paidChange(made)
+    await standIn.fail({ path: UPDATE, status: 500, times: 2 })
+    const created = await made.store.dispatch('createSettingsOrder', { app: made.page, data: order })
+    await answer('Pay')
+    await settled(made)
+    expect(made.store.getters.settingsPaymentKept('change_meals')).toBe(true)
+    // Another kind of change is not held up by it.
+    expect(made.store.getters.settingsPaymentKept('change_dishes')).toBe(false)
+
+    const other = await paidChange(made, { payment: 99 })
+    const resent = await made.store.dispatch('createSettingsOrder', {
+      app: made.page,
+      data: { ...other.order, setting_ids: [0] },
+    })
+    expect(resent).toEqual({ razor_pay_order_id: created.razor_pay_order_id })
+    expect(await bodies(CREATE)).toHaveLength(1)
+    const updates = await bodies(UPDATE)
+    expect(updates).toHaveLength(3)
+    expect(updates[2]).toEqual(updates[0])
+    expect(made.store.getters.settingsPaymentKept('change_meals')).toBe(false)
+    expect(made.store.getters.loadingState).toBe(false)
+  })
+
   it('a refused update is told once and not posted again', async () => {
     const made = await standIn.signedIn()
     const { order } = await paidChange(made)

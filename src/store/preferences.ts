@@ -1,5 +1,6 @@
+import { paymentKept } from '../api/keptPayments'
 import { lazyActions } from './shared/lazyActions'
-import type { AllergyItem } from '../types/changes'
+import type { AllergyItem, SettingsOrderProcess } from '../types/changes'
 import type { ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 import type { actions as preferenceActions } from './preferences/actions'
 
@@ -13,8 +14,13 @@ export interface PreferencesState {
 
 const initialState = (): PreferencesState => ({ allergies: [] })
 
+/** A settings order's payment is kept per kind of change, that is per paying page. */
+export const settingsOrderKey = (process: SettingsOrderProcess): string => `settings-order:${process}`
+
 export const getters = {
   allergies: (state) => state.allergies,
+  /** Whether a payment of this kind of change awaits its confirmation: the page's next tap only resends it. */
+  settingsPaymentKept: () => (process: SettingsOrderProcess) => paymentKept(settingsOrderKey(process)),
 } satisfies ModuleGetters<PreferencesState>
 
 export const mutations = {

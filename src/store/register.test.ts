@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiInstance } from '../api/apiClient'
 import { CheckoutError, openCheckout } from '../api/checkout'
-import { forgetKeptPayments, PAYMENT_NOT_COMPLETED } from '../api/paymentChain'
+import { forgetKeptPayments } from '../api/paymentChain'
 import { config } from '../config'
 import { createPage, customers, useStandIn } from '../test/standIn'
 import type { CheckoutRequest, GatewayPaymentResult } from '../types/checkout'
@@ -281,11 +281,27 @@ describe('updateForm, the first payment', () => {
     expect(store.getters.loadingState).toBe(false)
   })
 
-  it('a dismissed checkout says "Payment not completed"', async () => {
+  it('a dismissed checkout or a confirmation failing twice shows no notice: the page tells it', async () => {
     const { store, page, notify } = await visitor()
     checkout.mockImplementation(dismiss)
     await failed(store.dispatch('updateForm', { data: checkoutData(), final: true, app: page }))
-    expect(notify).toHaveBeenCalledExactlyOnceWith({ message: PAYMENT_NOT_COMPLETED, color: 'red' })
+    checkout.mockReset()
+    checkout.mockImplementation(pay)
+    await standIn.fail({ path: '/signUp/updatePayment', status: 500, times: 2 })
+    await failed(store.dispatch('updateForm', { data: checkoutData(), final: true, app: page }))
+    expect(notify).not.toHaveBeenCalled()
+  })
+
+  it('a confirmed run cannot pay again: the next checkout call sends nothing and resolves; a new run pays', async () => {
+    const { store, page } = await visitor()
+    await store.dispatch('updateForm', { data: checkoutData(), final: true, app: page })
+    const before = await sent()
+    expect(await store.dispatch('updateForm', { data: checkoutData(), final: true, app: page })).toBeUndefined()
+    expect(await sent()).toEqual(before)
+
+    store.commit('emptyFormData')
+    await store.dispatch('updateForm', { data: checkoutData(), final: true, app: page })
+    expect((await sent()).slice(before.length)).toEqual(['lead', 'order', 'confirm'])
   })
 
   it('a confirmation that fails once is sent again with the same ids', async () => {
@@ -317,8 +333,9 @@ describe('updateForm, the first payment', () => {
     expect(confirmations[2].body).toMatchObject({ lead_id: paidFor })
     expect(checkout).toHaveBeenCalledTimes(1)
 
-    // Confirmed: the next call pays afresh (here: dismissed).
+    // Confirmed: a new run of the wizard pays afresh (here: dismissed).
     localStorage.setItem('lead_id', paidFor!)
+    store.commit('emptyFormData')
     checkout.mockImplementation(dismiss)
     await failed(store.dispatch('updateForm', { data: checkoutData(), final: true, app: page }))
     expect((await sent()).slice(6)).toEqual(['lead', 'order'])

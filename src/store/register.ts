@@ -10,6 +10,8 @@ export interface RegisterState {
   user: SignUpRecord
   /** Counts the runs of the wizard: a payment kept unconfirmed belongs to its run and ends with it. */
   round: number
+  /** The run's payment is confirmed: its form cannot pay again. */
+  paid: boolean
 }
 
 export const ONLINE_PAYMENT = 'Online Payment'
@@ -70,6 +72,10 @@ export const mutations = {
   emptyFormData: (state) => {
     state.user = defaultRecord()
     state.round += 1
+    state.paid = false
+  },
+  setSignUpPaid: (state) => {
+    state.paid = true
   },
 } satisfies ModuleMutations<RegisterState>
 
@@ -83,7 +89,7 @@ export const actions = lazyActions<typeof RegisterActions>(() => import('./regis
 })
 
 export default {
-  state: (): RegisterState => ({ user: defaultRecord(), round: 0 }),
+  state: (): RegisterState => ({ user: defaultRecord(), round: 0, paid: false }),
   getters,
   mutations,
   actions,

@@ -404,6 +404,39 @@ describe('renewal payment chains', () => {
     expect(store.getters.loadingState).toBe(false)
   })
 
+  it.each<[string, (store: Awaited<ReturnType<typeof signedInPage>>) => Promise<unknown>]>([
+    ['a new renewal', ({ store, page }) => store.dispatch('processRenewSub', { data: newRenewal(), app: page })],
+    [
+      'a pending request',
+      async ({ store, page }) => {
+        await store.dispatch('getRenewRequest', { app: page })
+        const [request] = store.getters.renewalRequests ?? []
+        return store.dispatch('pay', {
+          data: {
+            renewal_subscription_id: request.renewal_subscription_id,
+            price: request.price ?? 0,
+            days: request.days,
+            meals: request.meals,
+            menu_type: request.menu_type,
+            discount_amount: 0,
+            discount_code: request.discount_code,
+            walletUsed: 0,
+            subscription_type: request.subscription_type ?? 'keto',
+          },
+          app: page,
+        })
+      },
+    ],
+  ])('%s whose confirmation fails once and is then accepted shows only the success', async (_name, start) => {
+    const made = await signedInPage()
+    await standIn.fail({ path: '/v1/updatePayment', status: 500 })
+    const paying = start(made)
+    await answer('Pay')
+    expect(await paying).toBe(CONFIRMED)
+    expect(await standIn.requests('/v1/updatePayment')).toHaveLength(2)
+    expect(made.notify.mock.calls).toEqual([[{ message: CONFIRMED, color: 'green' }]])
+  })
+
   it('a confirmation that fails twice keeps the payment: the next "Pay" only confirms it, with the same ids', async () => {
     const { store, page, notify } = await signedInPage()
     await standIn.fail({ path: '/v1/updatePayment', status: 500, times: 2 })

@@ -158,7 +158,7 @@ export interface RenewalRequest {
 export const PAYABLE = { payment_type: 'Cash on Delivery', status: 'P', status_text: 'Pending' } as const
 export const PAID = { payment_type: 'Online Payment', status: 'A', status_text: 'Paid', payment_status: 4 } as const
 
-/** A request's figures from the table: the price less its code's discount. */
+/** A request's figures from the table: the price less its code's discount (and a trial extension's trial discount). */
 export function pricedRequest(
   fields: Omit<RenewalRequest, 'price' | 'mealPrice' | 'totalGst' | 'deliveryCharges' | 'nutritionistFee' | 'wallet'> & {
     wallet?: number
@@ -172,7 +172,10 @@ export function pricedRequest(
     bread_type: fields.bread_type,
     days_in_week: fields.days_in_week?.length ?? null,
   })
-  const discount = amountOf(fields.discount_amount)
+  // A trial extension is charged less its trial discount too, as its order takes it off.
+  const trialDiscount =
+    fields.subscription_type === 'trial' ? Math.min(Math.max(0, amountOf(fields.trial_discount)), TRIAL_DISCOUNT) : 0
+  const discount = amountOf(fields.discount_amount) + trialDiscount
   return {
     ...fields,
     price: paise(quote.price - discount),

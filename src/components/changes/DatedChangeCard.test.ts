@@ -20,6 +20,14 @@ describe('an entry of a dated-change list', () => {
     expect(wrapper.emitted('delete')?.length ?? 0).toBe(deletable ? 1 : 0)
   })
 
+  it.each([4, 5])('in state %s still offers "Delete" on a list whose entries can always go', (status_code) => {
+    const wrapper = mount(DatedChangeCard, {
+      props: { entry: { date: '05/01/2027', status_code }, alwaysDeletable: true },
+      global: { plugins: [Quasar] },
+    })
+    expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['Delete'])
+  })
+
   it.each([
     [{ invoice_amount: 60, payment_status: true }, 'Invoice Amount : Rs. 60Paid'],
     [{ invoice_amount: 60, payment_status: false }, 'Invoice Amount : Rs. 60'],

@@ -91,7 +91,10 @@ function editor({ orderFails = false } = {}) {
     ),
   }
   const store = createStore({
-    getters: { userProfile: () => ({ email: 'priya@example.com', phone: '9876543210' }) },
+    getters: {
+      userProfile: () => ({ email: 'priya@example.com', phone: '9876543210' }),
+      settingsPaymentKept: () => () => false,
+    },
     actions: {
       createSettingsOrder: (_context, payload) => calls.createSettingsOrder(payload),
       getChangeDate: () => Promise.resolve('05-01-2027'),
@@ -231,7 +234,7 @@ describe('a dated weekly editor', () => {
     expect(made.api().date.value).toBeNull()
   })
 
-  it('a refused order or a failed save keeps the panel and the date', async () => {
+  it('a refused order keeps the panel and the date, and "SAVE" then orders the change saved; a failed save keeps them too', async () => {
     const made = await opened({ orderFails: true })
     made.quotes[0].resolve(quote(120, -2))
     await flushPromises()
@@ -243,11 +246,28 @@ describe('a dated weekly editor', () => {
     await refused
     expect([made.api().date.value, made.api().panel.show_invoice]).toEqual(['11/01/2027', true])
 
+    // The same change again: no second save, one more order for the ids saved.
+    const retried = made.api().submit()
+    await flushPromises()
+    made.createOrder()
+    await retried
+    expect(made.saves).toHaveLength(1)
+    expect(
+      made.calls.createSettingsOrder.mock.calls.map(
+        ([payload]) => (payload as { data: { setting_ids: unknown } }).data.setting_ids,
+      ),
+    ).toEqual([[41], [41]])
+
+    // Another change is saved afresh; when that fails nothing is ordered.
+    made.load('morning only')
+    made.api().quoteStep()
+    made.quotes[1].resolve(quote(60, -1))
+    await flushPromises()
     const failed = made.api().submit()
     await flushPromises()
     made.saves[1].resolve(false)
     await failed
-    expect(made.calls.createSettingsOrder).toHaveBeenCalledOnce()
+    expect(made.calls.createSettingsOrder).toHaveBeenCalledTimes(2)
     expect([made.api().date.value, made.api().panel.show_invoice]).toEqual(['11/01/2027', true])
   })
 

@@ -1,8 +1,7 @@
 import { reactive, ref, shallowRef, watch } from 'vue'
-import { settingsOrderRequest, useChangeQuote } from '../changeQuote'
+import { useChangeQuote, usePaidChange } from '../changeQuote'
 import { convertDMYToDate } from '../dateHelpers'
 import { useAction } from '../../composables/useAction'
-import { useAppStore } from '../../composables/useAppStore'
 import type { PageContext } from '../../api/apiClient'
 import type { ChangeReply, InvoiceMode, InvoiceQuote, SettingsOrderProcess, WeeklyChangeRequest } from '../../types/changes'
 import type { DmyDate } from '../../types/session'
@@ -122,8 +121,7 @@ export interface FutureChangeOptions<S> {
  *   and orders the invoice it names; `saving` stays on until the save and any order are done.
  */
 export function useFutureChange<S>({ page, settings, quote, save, process }: FutureChangeOptions<S>) {
-  const store = useAppStore()
-  const orders = useAction()
+  const paidChange = usePaidChange(page, process)
   const loads = useAction({ exclusive: false })
 
   const date = ref<DmyDate | null>(null)
@@ -196,26 +194,17 @@ export function useFutureChange<S>({ page, settings, quote, save, process }: Fut
     dateError.value = false
     await change.submit(async ({ body }) => {
       const type = panel.invoice_mode
-      const payment = panel.invoice_amount
-      const saved = await save({ date: body.date, settings: body.settings, type })
-      if (!saved.ok) return
-      if (!(payment > 0)) {
-        settled()
-        return
-      }
-      const order = await orders.run('createSettingsOrder', {
-        app: page,
-        data: settingsOrderRequest(store.getters.userProfile, {
-          setting_ids: saved.value.data.data,
-          date: body.date,
-          settings: body.settings as object,
-          type,
-          payment,
-          process,
-        }),
+      const outcome = await paidChange.submit({
+        body: { date: body.date, settings: body.settings, type },
+        payment: panel.invoice_amount,
+        order: { date: body.date, settings: body.settings as object, type },
+        save: async (saving) => {
+          const saved = await save(saving)
+          return saved.ok ? { ids: saved.value.data.data } : null
+        },
       })
-      // Not created: the customer has been told; panel and date stay for another try.
-      if (order.ok) settled()
+      // Not saved or not ordered: the customer has been told; panel and date stay for another try.
+      if (outcome === 'saved' || outcome === 'ordered') settled()
     })
   }
 

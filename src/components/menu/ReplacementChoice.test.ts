@@ -29,6 +29,7 @@ function setup({ selected = opened, amount = 0, order = 'created' }: Setup = {})
     getters: {
       selectedMeal: () => selected,
       userProfile: () => ({ email: 'priya@example.com', phone: '9876543210' }),
+      settingsPaymentKept: () => () => false,
     },
     actions: {
       getDishTypeDetails: (_context, payload) => calls.getDishTypeDetails(payload),

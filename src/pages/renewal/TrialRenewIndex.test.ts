@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { apiInstance, authHeaders } from '../../api/apiClient'
+import { orderBody, pendingOrder } from '../../store/subscription_profile/renewalBodies'
 import { mountPage } from '../../test/mountLayout'
 import { createPage, customers, useStandIn } from '../../test/standIn'
 import type { RenewalRequest } from '../../types/renewal'
@@ -33,10 +35,10 @@ const trialRequest: RenewalRequest = {
   wallet: 0,
 }
 
-async function mountList() {
+async function mountList(made = createPage(), requests: RenewalRequest[] = [trialRequest]) {
   localStorage.setItem('token', await standIn.token(customers.trial))
-  const { store } = createPage()
-  store.commit('setTrialRenewalRequests', [trialRequest])
+  const { store } = made
+  store.commit('setTrialRenewalRequests', requests)
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -82,6 +84,51 @@ describe('TrialRenewIndex', () => {
     const rows = Array.from(document.body.querySelectorAll('[data-testid="summary-row"]')).map((row) => row.textContent)
     expect(rows).toContain('DiscountRs. -600')
     wrapper.unmount()
+  })
+
+  it('"You Pay" of a request the trial edit saved is what its order charges, the trial discount taken off', async () => {
+    localStorage.setItem('token', await standIn.token(customers.trial))
+    const made = createPage()
+    const plan = { days: 30, meals: ['lunch', 'dinner'], menu_type: 'V', start_date: '01/03/2030', diet_type: 'Balanced' }
+    const fields = { ...plan, discount_code: null, discount_amount: 0, subscription_type: 'trial', trial_discount: 500 }
+    const registered = await apiInstance.post(
+      '/v1/renewSubscriptionNew',
+      { subscription_id: 5102, price: 1, payment_type: 'COD', ...fields },
+      { headers: authHeaders() },
+    )
+    const renewalId = registered.data.data.renewal_subscription_id as number
+    await made.store.dispatch('updateRenewSub', { data: { renewal_subscription_id: renewalId, ...fields }, app: made.page })
+    const [saved] = made.store.getters.trialrenewalRequests as RenewalRequest[]
+
+    const { wrapper } = await mountList(made, [saved])
+    try {
+      button('Pay')?.click()
+      await expect.poll(() => document.body.textContent).toContain('Payment Summary')
+      const youPay = Array.from(document.body.querySelectorAll('[data-testid="summary-row"]'))
+        .map((row) => row.textContent ?? '')
+        .find((row) => row.startsWith('You Pay'))
+      const order = orderBody(
+        pendingOrder(
+          {
+            renewal_subscription_id: renewalId,
+            price: saved.price ?? 0,
+            days: saved.days,
+            meals: saved.meals,
+            menu_type: saved.menu_type,
+            discount_amount: 0,
+            discount_code: null,
+            walletUsed: 0,
+            subscription_type: 'trial',
+            trial_discount: 500,
+          },
+          { email: '', phone: '' },
+        ),
+      )
+      const charged = (await apiInstance.post('/v1/createOrder', order, { headers: authHeaders() })).data.data.amount as number
+      expect(youPay).toBe(`You PayRs. ${charged}`)
+    } finally {
+      wrapper.unmount()
+    }
   })
 
   it('"Edit" keeps the very request for the trial edit page and opens it', async () => {

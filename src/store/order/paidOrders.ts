@@ -1,5 +1,5 @@
-import { runAction, type PageContext } from '../../api/apiClient'
-import { runPaymentChain } from '../../api/paymentChain'
+import { runAction, showNotice, type PageContext } from '../../api/apiClient'
+import { PAYMENT_IDS, paymentIdsOf, paymentTaken, runPaymentChain } from '../../api/paymentChain'
 import { customerEventFields, trackEvent } from '../../app/tagManager'
 import type { AppLogEntry } from '../../types/customer'
 import type {
@@ -21,8 +21,6 @@ import type { ChainRecord, OrderContext as Context, OrderState, ShopPage, Stored
 function bodyOf<R extends object, K extends keyof R>(record: R, keys: readonly K[]): Pick<R, K> {
   return Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<R, K>
 }
-
-const PAYMENT_IDS = ['razorpay_order_id', 'razorpay_payment_id', 'razorpay_signature'] as const
 
 export const orderBodies = {
   createOrders: (record: ChainRecord<CartOrderFields>) =>
@@ -90,16 +88,7 @@ export const THANK_YOU_ROUTE = '/thankyou'
 /** Storing failed twice after the gateway took the payment; the next start resends it. */
 export const ORDER_NOT_CONFIRMED = 'Your order could not be confirmed. Please try again.'
 
-/**
- * Whether the checkout's payment id names a payment: none, or a text that reads as a number
- * below 1 (the empty text reads as 0), does not; a text that is no number does.
- */
-export function paymentTaken(paymentId: unknown): boolean {
-  if (paymentId === undefined || paymentId === null) return false
-  const text = String(paymentId).trim()
-  const number = text === '' ? 0 : Number(text)
-  return Number.isNaN(number) || number >= 1
-}
+export { paymentTaken }
 
 /** What tells one shop chain from another. */
 interface ShopChain<Data extends Payer, Fields> {
@@ -129,8 +118,8 @@ const cartChain: ShopChain<CartOrderData, CartOrderFields> = {
     total_item_price: data.total_item_price,
     sub_delivery_flag: data.sub_delivery_flag,
   }),
-  create: (context, record) => context.dispatch('createOrders', record),
-  store: (context, record) => context.dispatch('storeOrders', record),
+  create: orderRequests.createOrders,
+  store: orderRequests.storeOrders,
   returnRoute: '/cart',
   freeOrderEvent: true,
 }
@@ -138,8 +127,8 @@ const cartChain: ShopChain<CartOrderData, CartOrderFields> = {
 const offerChain: ShopChain<OfferOrderData, OfferOrderFields> = {
   key: (fields) => `shop-offer-${fields.offer_id}`,
   fields: (data) => ({ start_date: data.date, payment: data.payment, walletUsed: data.walletUsed, offer_id: data.offer_id }),
-  create: (context, record) => context.dispatch('createOrdersOffer', record),
-  store: (context, record) => context.dispatch('storeOrdersOffer', record),
+  create: orderRequests.createOrdersOffer,
+  store: orderRequests.storeOrdersOffer,
   returnRoute: '/offers',
   freeOrderEvent: false,
 }
@@ -154,8 +143,8 @@ const addOnChain: ShopChain<AddOnOrderData, AddOnOrderFields> = {
     days: data.days,
     meals: data.meals,
   }),
-  create: (context, record) => context.dispatch('createOrdersAddOn', record),
-  store: (context, record) => context.dispatch('storeOrdersAddOn', record),
+  create: orderRequests.createOrdersAddOn,
+  store: orderRequests.storeOrdersAddOn,
   returnRoute: '/addon',
   freeOrderEvent: false,
 }
@@ -182,7 +171,7 @@ function runChain<Data extends Payer, Fields>(
   const record: ChainRecord<Fields> = { ...fields, ...payer, app }
   const send = (entry: AppLogEntry) => context.dispatch('appLog', entry)
   const run = async () => {
-    const redirect = await runPaymentChain<CreatedOrder, string>({
+    const redirect = await runPaymentChain<CreatedOrder, StoredRecord<Fields> & { redirect: string }, string>({
       key,
       app,
       payer,
@@ -190,14 +179,23 @@ function runChain<Data extends Payer, Fields>(
       orderIdOf: (order) => order.razor_pay_order_id,
       freeOrder: true,
       notConfirmedNotice: ORDER_NOT_CONFIRMED,
-      confirm: async (ids, order) => {
+      confirmation: (ids, order) => {
         const free = order.razor_pay_order_id === '0'
         const target = free || paymentTaken(ids.razorpay_payment_id) ? THANK_YOU_ROUTE : spec.returnRoute
-        const stored: StoredRecord<Fields> = { ...record, order_id: order.razor_pay_order_id, ...ids, redirect: target }
+        return { ...record, order_id: order.razor_pay_order_id, ...paymentIdsOf(ids), redirect: target }
+      },
+      confirm: async (stored) => {
+        const free = stored.order_id === '0'
         if (free && spec.freeOrderEvent)
           trackEvent({ event: 'ecom_meal', ...customerEventFields(context.rootGetters.userProfile) })
-        await spec.store(context, stored)
-        return target
+        try {
+          await spec.store(context, stored)
+        } catch (error) {
+          // A paid order is told once the chain gives up on it; a free one has this one try.
+          if (free) showNotice(app, ORDER_NOT_CONFIRMED, 'red')
+          throw error
+        }
+        return stored.redirect
       },
       appLog: { send, fn: { order: 'pay', checkout: 'pay', confirm: 'pay' } },
     })

@@ -148,7 +148,9 @@ export const actions = {
    * Creates the paid order of a saved change and resolves with it before the checkout opens; the
    * checkout and the payment update run on from here, the busy flag up until they have ended. A create
    * that fails or is refused has been told to the customer and rejects, so the page's next step does
-   * not run. What goes wrong after the order exists is told by the chain and ends it quietly.
+   * not run. What goes wrong after the order exists is told by the chain and ends it quietly. While a
+   * payment of the same kind of change awaits its confirmation, nothing is created: the confirmation is
+   * sent again, and the action resolves with its order once the service has accepted it.
    */
   createSettingsOrder: (context, { app, data }: WritePayload<SettingsOrderRequest>) =>
     new Promise<SettingsOrder>((resolve, reject) => {
@@ -161,6 +163,9 @@ export const actions = {
       // The chain and the gateway layer load with the first paid change, not at start-up.
       import('./settingsOrder')
         .then(({ paySettingsOrder }) => paySettingsOrder(context, app, data, onCreated))
+        .then((confirmed) => {
+          if (!created) resolve(confirmed)
+        })
         .catch((error: unknown) => {
           if (created) return
           // A failed step has told the customer; a chain that could not even load is told here.

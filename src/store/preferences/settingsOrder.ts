@@ -1,9 +1,9 @@
-import { runAction, SessionChangedError, UnsuccessfulReplyError, type PageContext } from '../../api/apiClient'
+import { runAction, type PageContext } from '../../api/apiClient'
 import { runPaymentChain } from '../../api/paymentChain'
 import type { SettingsOrder, SettingsOrderRequest, SettingsPaymentRecord } from '../../types/changes'
 import type { GatewayPaymentResult } from '../../types/checkout'
 import type { ModuleContext } from '../../types/store'
-import type { PreferencesState } from '../preferences'
+import { settingsOrderKey, type PreferencesState } from '../preferences'
 
 // A paid settings order: the payment chain with the service's bodies. Loaded with the first paid change.
 
@@ -43,19 +43,6 @@ function paymentRecord(body: SettingsOrderRequest, order: SettingsOrder, payment
   }
 }
 
-/**
- * Posts the payment update; a request that failed is posted once more with the same record, and only
- * that second failure is reported. A refusal is not posted again.
- */
-async function confirmPayment(context: Context, app: PageContext | null | undefined, data: SettingsPaymentRecord) {
-  try {
-    return await context.dispatch('updateSettingsPayment', { app, data, report: false })
-  } catch (error) {
-    if (error instanceof UnsuccessfulReplyError || error instanceof SessionChangedError) throw error
-    return context.dispatch('updateSettingsPayment', { app, data })
-  }
-}
-
 /** The chain of one settings order: create, checkout (none for "0"), payment update. */
 export async function paySettingsOrder(
   context: Context,
@@ -64,10 +51,9 @@ export async function paySettingsOrder(
   onCreated: (order: SettingsOrder) => void,
 ) {
   const body = orderBody(request)
-  let confirmation: Promise<'success'> | undefined
-  return runPaymentChain<SettingsOrder, 'success'>({
-    // One save, one order: a payment kept for this save never starts another order.
-    key: `settings-order:${body.process}:${JSON.stringify(body.setting_ids)}`,
+  return runPaymentChain<SettingsOrder, SettingsPaymentRecord, SettingsOrder>({
+    // The payment belongs to the page's kind of change, not to the ids of a later save.
+    key: settingsOrderKey(body.process),
     app,
     payer: { email: body.email, phone: body.phone },
     createOrder: async () => {
@@ -83,7 +69,10 @@ export async function paySettingsOrder(
     },
     orderIdOf: (order) => order.razor_pay_order_id,
     freeOrder: true,
-    // The chain may ask twice; the update (with its one repeat) is posted only once.
-    confirm: (payment, order) => (confirmation ??= confirmPayment(context, app, paymentRecord(body, order, payment))),
+    confirmation: (payment, order) => paymentRecord(body, order, payment),
+    confirm: async (data, quiet) => {
+      await context.dispatch('updateSettingsPayment', { app, data, report: !quiet })
+      return { razor_pay_order_id: data.order_id }
+    },
   })
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios'
 import { runAction, type PageContext } from '../../api/apiClient'
-import { runPaymentChain } from '../../api/paymentChain'
+import { paymentIdsOf, runPaymentChain } from '../../api/paymentChain'
 import { config } from '../../config'
 import { SignUpKeys } from '../../signUpKeys'
 import { readText } from '../../storage'
@@ -33,6 +33,9 @@ interface LeadOrder {
   order_id: string | number
 }
 
+/** The sign-up confirmation: the gateway's ids for the lead the order was made for. */
+type LeadPayment = GatewayPaymentResult & { lead_id?: string | null }
+
 type Context = ModuleContext<RegisterState>
 
 interface FormPayload {
@@ -59,6 +62,8 @@ function formFailed(cause: unknown): Error {
 }
 
 async function submitForm(context: Context, { data, final, app }: FormPayload): Promise<AxiosResponse | undefined> {
+  // A paid run sends nothing more: its page goes on to the thank-you page.
+  if (final && context.state.paid) return undefined
   context.commit('setUserData', data)
   const { user } = context.state
   if (!final || user.payment_method !== ONLINE_PAYMENT) {
@@ -66,10 +71,11 @@ async function submitForm(context: Context, { data, final, app }: FormPayload): 
     return undefined
   }
   // The lead request goes with the order: a payment kept unconfirmed from an earlier try is only
-  // confirmed again, with no new lead request, order or checkout.
-  return runPaymentChain<LeadOrder, AxiosResponse>({
-    key: `signUp#${context.state.round}`,
-    app,
+  // confirmed again, with no new lead request, order or checkout. The chain tells nothing on the
+  // page: the checkout's own dialog tells every failure.
+  const round = context.state.round
+  const confirmed = await runPaymentChain<LeadOrder, LeadPayment, AxiosResponse>({
+    key: `signUp#${round}`,
     payer: { email: user.email, phone: user.phone },
     createOrder: () =>
       busyWhile(context, async () => {
@@ -82,8 +88,11 @@ async function submitForm(context: Context, { data, final, app }: FormPayload): 
       }),
     orderIdOf: (order) => order.order_id,
     freeOrder: true,
-    confirm: (payment, order) => context.dispatch('updateLeadPayment', { ...payment, lead_id: order.lead_id }),
+    confirmation: (payment, order) => ({ ...paymentIdsOf(payment), lead_id: order.lead_id }),
+    confirm: (payment) => context.dispatch('updateLeadPayment', payment),
   })
+  if (context.state.round === round) context.commit('setSignUpPaid')
+  return confirmed
 }
 
 export const actions = {
@@ -126,7 +135,7 @@ export const actions = {
     }) as Promise<AxiosResponse<ApiEnvelope<SignUpOrder>>>,
 
   /** The payment's ids for the lead; without a lead id of its own the stored lead's. */
-  updateLeadPayment: (context, payment: GatewayPaymentResult & { lead_id?: string | null }) =>
+  updateLeadPayment: (context, payment: LeadPayment) =>
     runAction(context, null, {
       method: 'POST',
       path: '/signUp/updatePayment',
@@ -146,7 +155,7 @@ export const actions = {
   /**
    * The checkout's last step: the lead request, then (when final and paid online) the order, the
    * gateway checkout and the confirmation. Resolves with the confirmation's reply, or nothing when
-   * there is nothing to pay online; rejects with "update form failed".
+   * there is nothing to pay online or the run is paid already; rejects with "update form failed".
    */
   updateForm: (context, payload: FormPayload): Promise<AxiosResponse | undefined> => {
     const running = submitting.get(context.state)

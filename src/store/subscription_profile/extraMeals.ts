@@ -1,8 +1,5 @@
-import type { AxiosResponse } from 'axios'
-import { PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../../api/apiClient'
-import { FREE_ORDER_IDS, runPaymentChain } from '../../api/paymentChain'
-import type { ApiEnvelope } from '../../types/api'
-import type { GatewayPaymentResult } from '../../types/checkout'
+import { runAction, showNotice, type PageContext } from '../../api/apiClient'
+import { PAYMENT_IDS, paymentIdsOf, runPaymentChain } from '../../api/paymentChain'
 import type { ConfigChangePrice } from '../../types/dishes'
 import type { ConfigChangeData, ExtraMealData, SimpleOrder, SimpleOrderRequest } from '../../types/extraMeals'
 import type { DmyDate } from '../../types/session'
@@ -17,14 +14,12 @@ interface StepPayload {
 }
 
 interface ConfirmPayload extends StepPayload {
-  /** A first attempt that tells nobody of its failure: it is sent once more before anyone hears of it. */
+  /** A try whose failure tells nobody: the payment chain sends it once more before anyone hears of it. */
   quiet?: boolean
 }
 
 /** What a chain confirms with, after the order and the checkout. */
 type ConfirmStep = 'addMeal' | 'changeConfig'
-
-const succeeded = (reply: AxiosResponse) => (reply.data as Partial<ApiEnvelope> | undefined)?.status === 'success'
 
 /** Posts the payment of a simple order; the service answers with the message to show. */
 function confirmPayment(context: Context, path: string, body: object, { app, quiet = false }: ConfirmPayload): Promise<void> {
@@ -32,19 +27,14 @@ function confirmPayment(context: Context, path: string, body: object, { app, qui
     method: 'POST',
     path,
     body,
+    requireSuccess: true,
     errorPolicy: !quiet,
-    // Checked here rather than by the action's status rule, so a quiet attempt shows nothing.
-    onSuccess: (data: { message?: unknown } | null, reply): void => {
-      if (!succeeded(reply)) {
-        if (!quiet) showNotice(app, PROBLEM_TEXT, 'red')
-        throw new UnsuccessfulReplyError(reply)
-      }
+    onSuccess: (data: { message?: unknown } | null): void => {
       if (typeof data?.message === 'string' && data.message !== '') showNotice(app, data.message, 'green')
     },
   })
 }
 
-const PAYMENT_IDS = ['razorpay_order_id', 'razorpay_payment_id', 'razorpay_signature'] as const
 /** The bodies of the two recording steps, field by field in the service's order. */
 const ADD_MEAL_FIELDS = ['subscription_id', 'meal_type', 'date', 'dish_id', 'price', ...PAYMENT_IDS] as const
 const CHANGE_CONFIG_FIELDS = ['subscription_id', 'meal_type', 'date', 'days', 'dish_id', 'price', ...PAYMENT_IDS] as const
@@ -53,16 +43,10 @@ function bodyOf(record: SimpleOrderRequest, fields: readonly (keyof SimpleOrderR
   return Object.fromEntries(fields.map((field) => [field, record[field]]))
 }
 
-const isFree = (ids: GatewayPaymentResult) =>
-  ids.razorpay_payment_id === FREE_ORDER_IDS.razorpay_payment_id &&
-  ids.razorpay_order_id === FREE_ORDER_IDS.razorpay_order_id &&
-  ids.razorpay_signature === FREE_ORDER_IDS.razorpay_signature
-
 /**
- * Deadline, simple order, checkout, then the step that records the addition. A payment the gateway
- * took is kept under the chain's key until recorded: a failed recording is sent once more with the
- * same ids (the first failure told to nobody), and the next start for the same addition only resends it.
- * Rejects when a step fails, after the step or the chain has told the customer.
+ * Deadline, simple order, checkout, then the step that records the addition; the payment chain keeps a
+ * taken payment until it is recorded. Rejects when a step fails, after the step or the chain has told
+ * the customer.
  */
 function runSimpleOrderChain(
   context: Context,
@@ -71,7 +55,7 @@ function runSimpleOrderChain(
   confirmWith: ConfirmStep,
   app: PageContext | null | undefined,
 ): Promise<void> {
-  return runPaymentChain<SimpleOrder, void>({
+  return runPaymentChain<SimpleOrder, SimpleOrderRequest, void>({
     key,
     app,
     payer: { email: record.email, phone: record.phone },
@@ -83,12 +67,8 @@ function runSimpleOrderChain(
     },
     orderIdOf: (order) => order.order_id,
     freeOrder: true,
-    confirm: (ids, _order, retry) => {
-      Object.assign(record, ids)
-      // A taken payment's first try is sent again before anyone hears of its failure; a free order's only try is not.
-      const quiet = !retry && !isFree(ids)
-      return context.dispatch(confirmWith, { data: record, app, quiet })
-    },
+    confirmation: (payment) => ({ ...record, ...paymentIdsOf(payment) }),
+    confirm: (data, quiet) => context.dispatch(confirmWith, { data, app, quiet }),
     appLog: { send: (entry) => context.dispatch('appLog', entry), fn: { order: 'pay', checkout: 'pay' } },
   })
 }

@@ -116,12 +116,14 @@ export const renewal = {
   renewSubscriptionNewAlternate: (context, { app, ...order }: RenewalOrder & OnPage): Promise<QuoteReply<RenewalRegistration>> =>
     runAction(context, app, { method: 'POST', path: '/v1/renewSubscriptionNew', body: alternateRegistrationBody(order) }),
 
-  updatePayment: (context, { app, ...record }: RenewalOrder & OnPage): Promise<string> =>
+  /** `quiet`: a failure is told to nobody, as the payment chain sends it again. */
+  updatePayment: (context, { app, quiet = false, ...record }: RenewalOrder & OnPage & { quiet?: boolean }): Promise<string> =>
     runAction(context, app, {
       method: 'POST',
       path: '/v1/updatePayment',
       body: confirmationBody(record),
       requireSuccess: true,
+      errorPolicy: !quiet,
       onSuccess: (confirmation: string) => {
         showNotice(app, String(confirmation ?? ''), 'green')
         const viaNotification = readText(StorageKeys.renewViaNotification) === 'true'

@@ -1,5 +1,6 @@
 import { PROBLEM_TEXT, showNotice, type PageContext } from '../../api/apiClient'
-import { runPaymentChain } from '../../api/paymentChain'
+import { paymentIdsOf, runPaymentChain } from '../../api/paymentChain'
+import type { GatewayPaymentResult } from '../../types/checkout'
 import type { AppLogEntry } from '../../types/customer'
 import type {
   NewRenewal,
@@ -40,6 +41,12 @@ function reporting(context: Context, fn: AppLogEntry['fn']) {
   }
 }
 
+/** The record as it stands once paid: the updates' body is built from this copy, so every resend is the same. */
+const confirmationOf = (order: RenewalOrder, payment: GatewayPaymentResult): RenewalOrder => ({
+  ...order,
+  ...paymentIdsOf(payment),
+})
+
 export function newRenewalChain(
   context: Context,
   app: PageContext | null | undefined,
@@ -47,7 +54,7 @@ export function newRenewalChain(
   steps: { key: string; order: Step<RenewalGatewayOrder>; register: Step<QuoteReply<RenewalRegistration>> },
 ): Promise<string> {
   const order = newRenewalOrder(data, payerOf(context))
-  return runPaymentChain<RenewalGatewayOrder, string>({
+  return runPaymentChain<RenewalGatewayOrder, RenewalOrder, string>({
     key: steps.key,
     app,
     payer: order,
@@ -67,7 +74,8 @@ export function newRenewalChain(
     },
     orderIdOf: (created) => created?.order_id ?? '',
     freeOrder: true,
-    confirm: (ids) => context.dispatch('updatePayment', { ...order, ...ids, app }),
+    confirmation: (payment) => confirmationOf(order, payment),
+    confirm: (record, quiet) => context.dispatch('updatePayment', { ...record, app, quiet }),
     appLog: reporting(context, 'processRenewSub'),
   })
 }
@@ -79,7 +87,7 @@ export function pendingRequestChain(
   createOrder: Step<RenewalGatewayOrder>,
 ): Promise<string> {
   const order = pendingOrder(data, payerOf(context))
-  return runPaymentChain<RenewalGatewayOrder, string>({
+  return runPaymentChain<RenewalGatewayOrder, RenewalOrder, string>({
     // Each request keeps its own payment until the service has recorded it.
     key: `renewal:request:${String(data.renewal_subscription_id)}`,
     app,
@@ -91,7 +99,8 @@ export function pendingRequestChain(
     },
     orderIdOf: (created) => created?.order_id ?? '',
     freeOrder: true,
-    confirm: (ids) => context.dispatch('updatePayment', { ...order, ...ids, app }),
+    confirmation: (payment) => confirmationOf(order, payment),
+    confirm: (record, quiet) => context.dispatch('updatePayment', { ...record, app, quiet }),
     appLog: reporting(context, 'pay'),
   })
 }
