@@ -34,12 +34,19 @@ export async function settled(page: Page) {
 }
 
 /** Opens a list of pending requests after the home screen has loaded them. */
-export async function openList(page: Page, standIn: StandIn, path: string, phone: string = customers.subscriber) {
+export async function openList(
+  page: Page,
+  standIn: StandIn,
+  path: string,
+  phone: string = customers.subscriber,
+  onForm: () => Promise<void> = async () => {},
+) {
   await standIn.signIn(page, phone)
   await quietHome(page)
   await page.goto('/#/home')
   await page.getByRole('button', { name: 'Renew Subscription' }).click()
   await expect(page).toHaveURL(/subs-create$/)
+  await onForm()
   await page.evaluate((route) => {
     location.hash = route
   }, `#${path}`)
