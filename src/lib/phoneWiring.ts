@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import type { PageContext } from '../api/apiClient'
-import { openExternalUrl } from '../components/openExternalUrl'
+import { openExternalUrl } from './openExternalUrl'
 import { phone, type PhoneBridge, type PushAction } from '../platform'
 import type { AppStore } from '../types/store'
 import { appLinkRoute, linkTarget } from './appLinks'
