@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef, watch } from 'vue'
 import { useChangeQuote, usePaidChange } from '../changeQuote'
-import { convertDMYToDate } from '../dateHelpers'
+import { convertDMYToDate } from '../../rules/dateHelpers'
 import { useAction } from '../../composables/useAction'
 import type { PageContext } from '../../api/apiClient'
 import type { ChangeReply, InvoiceMode, InvoiceQuote, SettingsOrderProcess, WeeklyChangeRequest } from '../../types/changes'

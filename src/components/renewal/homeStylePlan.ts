@@ -1,4 +1,4 @@
-import { convertForApi } from '../renewalPricing'
+import { convertForApi } from '../../rules/renewalPricing'
 import { RENEWAL_MEALS } from './renewalPlan'
 import type { BreadType, DietType, SubscriptionType } from '../../types/renewal'
 

@@ -7,7 +7,7 @@ import {
   priceLine,
   quoteMenu,
   sendableLength,
-} from '../renewalPricing'
+} from '../../rules/renewalPricing'
 import type { CustomerSubscription } from '../../types/customer'
 import type { MenuType, RenewalMeal } from '../../types/renewal'
 

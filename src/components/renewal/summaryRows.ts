@@ -1,4 +1,4 @@
-import { amountOf, readsZero } from '../renewalPricing'
+import { amountOf, readsZero } from '../../rules/renewalPricing'
 import type { QuoteFigures } from './renewalPlan'
 
 // The rows of the renewal pages' payment summaries. Each page shows a row by its own rule; the

@@ -3,7 +3,7 @@ import { PROBLEM_TEXT, showNotice, type PageContext } from '../../api/apiClient'
 import type { ActionRunner } from '../../composables/useAction'
 import type { CustomerProfile, CustomerSubscription } from '../../types/customer'
 import type { DietType, DiscountRequest, QuoteReply, TrialDayOptions, TrialPrice } from '../../types/renewal'
-import { amountOf, discountAudience, MAX_PLAN_DAYS, NO_LINE, sendableLength, shown } from '../renewalPricing'
+import { amountOf, discountAudience, MAX_PLAN_DAYS, NO_LINE, sendableLength, shown } from '../../rules/renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, useRenewalPlan, type QuoteFigures } from './renewalPlan'
 

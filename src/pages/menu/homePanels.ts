@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import type { PanelName } from './menuRules'
+import type { PanelName } from '../../rules/menuRules'
 
 // The pages that the home screen shows as panels besides its own tab and the day menu.
 export const panelPages: Record<Exclude<PanelName, 'home' | 'dishes'>, Component> = {

@@ -1,4 +1,4 @@
-import { amountOf, planLength } from '../../components/renewalPricing'
+import { amountOf, planLength } from '../../rules/renewalPricing'
 import type { PlanPrice } from '../../types/renewal'
 import type { SummaryLine, SummaryRow } from '../../components/renewal/summaryRows'
 

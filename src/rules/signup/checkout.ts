@@ -1,4 +1,4 @@
-import { earliestStartDate, ymdToDmy } from '../../components/renewalPricing'
+import { earliestStartDate, ymdToDmy } from '../renewalPricing'
 import { SignUpKeys, type SignUpKey } from '../../signUpKeys'
 import { readJson, readText } from '../../storage'
 import type { LeadRequest, PaymentMode } from '../../types/signup'

@@ -1,5 +1,5 @@
-import { convertDMYToDate } from '../../components/dateHelpers'
-import type { CustomerSubscription } from '../../types/customer'
+import { convertDMYToDate } from './dateHelpers'
+import type { CustomerSubscription } from '../types/customer'
 
 export type ProfileMessageField = 'first_name' | 'last_name' | 'email' | 'phone' | 'height'
 export type ProfileMessages = Record<ProfileMessageField, string>

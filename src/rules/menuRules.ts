@@ -1,7 +1,7 @@
 // Rules of the home screen and the day menu: which panel a link opens, which date the menu shows,
 // when the home tab's questions are asked, the plan's progress.
-import { convertDMYToDate, formatDate } from '../../components/dateHelpers'
-import type { DmyDate } from '../../types/session'
+import { convertDMYToDate, formatDate } from './dateHelpers'
+import type { DmyDate } from '../types/session'
 
 export const PANEL_NAMES = ['home', 'dishes', 'profile', 'refer', 'wallet', 'offers', 'nutrition'] as const
 export type PanelName = (typeof PANEL_NAMES)[number]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import type { MenuType, WeeklyPreferences } from '../../types/changes'
-import { MENU_TYPE_OPTIONS } from '../changeTables'
+import type { MenuType, WeeklyPreferences } from '../types/changes'
+import { MENU_TYPE_OPTIONS } from './changeTables'
 import {
   type EditedMenuChoice,
   type EditedPreferenceDay,

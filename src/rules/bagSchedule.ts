@@ -1,6 +1,6 @@
-import type { BagLabel } from '../../types/customer'
-import type { BagKey, WeekdayKey, WeeklyBagSchedule } from '../../types/changes'
-import { WEEKDAYS } from '../changeTables'
+import type { BagLabel } from '../types/customer'
+import type { BagKey, WeekdayKey, WeeklyBagSchedule } from '../types/changes'
+import { WEEKDAYS } from './changeTables'
 
 // The rules of a weekly bag schedule that every page editing one follows.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { WeeklyBagSchedule } from '../../types/changes'
+import type { WeeklyBagSchedule } from '../types/changes'
 import { isDayOn, scheduleForPlan, scheduleKeepingFields, setDay } from './bagSchedule'
 
 const week = (bag1: boolean, bag2: boolean) =>

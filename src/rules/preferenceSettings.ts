@@ -6,8 +6,8 @@ import type {
   WeekdayKey,
   WeeklyPreferenceMap,
   WeeklyPreferences,
-} from '../../types/changes'
-import { MENU_TYPE_OPTIONS, WEEKDAYS, forcedFor } from '../changeTables'
+} from '../types/changes'
+import { MENU_TYPE_OPTIONS, WEEKDAYS, forcedFor } from './changeTables'
 
 // The weekly menu preferences as the weekly preference pages edit and send them. Every function
 // here works on copies: the page's own records are never changed by building what goes out.

@@ -1,4 +1,4 @@
-import type { ShopListing, ShopProduct } from '../../types/shop'
+import type { ShopListing, ShopProduct } from '../types/shop'
 
 export const MIN_QTY = 1
 export const MAX_QTY = 5

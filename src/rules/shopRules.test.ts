@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ShopProduct } from '../../types/shop'
+import type { ShopProduct } from '../types/shop'
 import { clampQuantity, hasCategories, listingSections, readOrderDate } from './shopRules'
 
 describe('clampQuantity', () => {
