@@ -3,7 +3,7 @@ import type { PageContext } from '../../api/apiClient'
 import type { QuotePlan } from '../../types/renewal'
 import { CODE_PRICE_AFTER_MS, useRenewalQuotes, type RenewalQuoteOptions } from './useRenewalQuotes'
 
-vi.mock('../../composables/useAppStore', () => ({ useAppStore: () => ({ commit: () => undefined }) }))
+vi.mock('../useAppStore', () => ({ useAppStore: () => ({ commit: () => undefined }) }))
 vi.mock('../../api/apiClient', () => ({ showNotice: () => undefined }))
 
 interface Asked {
@@ -13,7 +13,7 @@ interface Asked {
   fail: () => void
 }
 const asked: Asked[] = []
-vi.mock('../../composables/useAction', () => ({
+vi.mock('../useAction', () => ({
   useAction: () => ({
     run: (name: string, payload: Record<string, unknown>) =>
       new Promise((resolve) =>

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createStore } from 'vuex'
-import { storeKey } from '../../composables/useAppStore'
+import { storeKey } from '../useAppStore'
 import type { InvoiceMode, InvoiceQuote, WeeklyChangeRequest } from '../../types/changes'
 import { initialPanel, pricingChanges, readNewQuote, useFutureChange, type QuotePanelState } from './futureQuote'
 

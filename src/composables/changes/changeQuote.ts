@@ -1,9 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { PageContext } from '../api/apiClient'
-import { useAction } from '../composables/useAction'
-import { useAppStore } from '../composables/useAppStore'
-import type { ChangeReply, InvoiceQuote, SettingsOrderProcess, SettingsOrderRequest } from '../types/changes'
-import type { CustomerProfile } from '../types/customer'
+import type { PageContext } from '../../api/apiClient'
+import { useAction } from '../useAction'
+import { useAppStore } from '../useAppStore'
+import type { ChangeReply, InvoiceQuote, SettingsOrderProcess, SettingsOrderRequest } from '../../types/changes'
+import type { CustomerProfile } from '../../types/customer'
 
 /** The quote of a dated change (bags or menus on chosen dates). */
 export const datedQuote = (reply: ChangeReply<{ settings: InvoiceQuote }>): InvoiceQuote => reply.data.data.settings

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { InvoiceQuote } from '../types/changes'
+import type { InvoiceQuote } from '../../types/changes'
 import { settingsOrderRequest, useChangeQuote } from './changeQuote'
 
 /** A quote action whose replies the test hands out, one per request, in any order. */

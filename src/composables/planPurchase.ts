@@ -1,8 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { useAction, type RunOutcome } from '../../composables/useAction'
-import { useAppStore } from '../../composables/useAppStore'
-import { usePage } from '../../composables/usePage'
+import { useAction, type RunOutcome } from './useAction'
+import { useAppStore } from './useAppStore'
+import { usePage } from './usePage'
 
 /**
  * What the plan-offer and add-on pages share: the customer who pays, the wallet asked before the

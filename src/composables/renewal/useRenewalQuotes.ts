@@ -1,12 +1,12 @@
 import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '../../api/apiClient'
-import { useAction } from '../../composables/useAction'
+import { useAction } from '../useAction'
 import type { CustomerProfile } from '../../types/customer'
 import type { PlanPrice, PlanPriceMap, QuotePlan, QuoteReply } from '../../types/renewal'
 import { amountOf, discountAudience, planLength, sendableLength } from '../../rules/renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, type QuoteFigures } from './renewalPlan'
-import { quoteSummary } from './summaryRows'
+import { quoteSummary } from '../../components/renewal/summaryRows'
 import { useRenewalCheckout } from './useRenewalCheckout'
 
 // The pricing steps of the regular and home-style renewal forms. A form paid at once asks the

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { PROBLEM_TEXT, showNotice, type PageContext } from '../../api/apiClient'
-import type { ActionRunner } from '../../composables/useAction'
+import type { ActionRunner } from '../useAction'
 import type { CustomerProfile, CustomerSubscription } from '../../types/customer'
 import type { DietType, DiscountRequest, QuoteReply, TrialDayOptions, TrialPrice } from '../../types/renewal'
 import { amountOf, discountAudience, MAX_PLAN_DAYS, NO_LINE, sendableLength, shown } from '../../rules/renewalPricing'

@@ -3,7 +3,7 @@ import type { PageContext } from '../../api/apiClient'
 import { useRenewalCheckout, type RenewalCheckoutOptions } from './useRenewalCheckout'
 
 const commits: boolean[] = []
-vi.mock('../../composables/useAppStore', () => ({
+vi.mock('../useAppStore', () => ({
   useAppStore: () => ({ commit: (_type: string, raise: boolean) => commits.push(raise) }),
 }))
 const notices: string[] = []

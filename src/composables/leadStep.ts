@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios'
 import { useRouter } from 'vue-router'
-import { useAction } from '../../composables/useAction'
-import { useAppStore } from '../../composables/useAppStore'
-import { usePage } from '../../composables/usePage'
-import type { LeadReply, LeadRequest } from '../../types/signup'
+import { useAction } from './useAction'
+import { useAppStore } from './useAppStore'
+import { usePage } from './usePage'
+import type { LeadReply, LeadRequest } from '../types/signup'
 
 // What every step of the wizard shares: the start test and its one lead request at a time.
 

@@ -1,6 +1,6 @@
 import { computed, nextTick, reactive, ref } from 'vue'
 import { showNotice, type PageContext } from '../../api/apiClient'
-import { useAppStore } from '../../composables/useAppStore'
+import { useAppStore } from '../useAppStore'
 import { createQuoteTracker } from './quoteTracker'
 import { afterCodeCancelPause, EITHER_DISCOUNT_OR_WALLET } from './renewalPlan'
 
