@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  consentDue,
-  isoDay,
-  menuOpeningDate,
-  popupDue,
-  rateUsDue,
-  readHomeTab,
-  subscriptionDaysGone,
-  subsMeter,
-} from './menuRules'
+import { consentDue, menuOpeningDate, popupDue, rateUsDue, readHomeTab, subscriptionDaysGone, subsMeter } from './menuRules'
+import { isoDay } from './dateHelpers'
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d)
 

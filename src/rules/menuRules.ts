@@ -1,6 +1,6 @@
 // Rules of the home screen and the day menu: which panel a link opens, which date the menu shows,
 // when the home tab's questions are asked, the plan's progress.
-import { convertDMYToDate, formatDate } from './dateHelpers'
+import { convertDMYToDate, formatDate, isoDayNumber, readDmyDate } from './dateHelpers'
 import type { DmyDate } from '../types/session'
 
 export const PANEL_NAMES = ['home', 'dishes', 'profile', 'refer', 'wallet', 'offers', 'nutrition'] as const
@@ -12,11 +12,6 @@ export type HomeTabQuery =
 
 const MENU_LINK = 'dishes?date'
 const DATE_MARK = '?date='
-
-/** A real "DD/MM/YYYY" day, or null for anything else. */
-export function readDmyDate(value: unknown): DmyDate | null {
-  return typeof value === 'string' && /^\d{2}\/\d{2}\/\d{4}$/.test(value) && convertDMYToDate(value) ? value : null
-}
 
 function isPanel(value: string): value is PanelName {
   return (PANEL_NAMES as readonly string[]).includes(value)
@@ -60,20 +55,6 @@ export function rateUsDue(now: number, rated: string | null, lastShown: string |
   if (rated === 'true') return false
   const last = storedTime(lastShown)
   return last === null || now - last > RATE_US_AFTER_MS
-}
-
-/** Today as "YYYY-MM-DD", the device's calendar day. */
-export function isoDay(value: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`
-}
-
-/** Calendar day number of a "YYYY-MM-DD" text; counted in UTC so a clock change never shortens a day. */
-function isoDayNumber(text: string | null): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '')
-  if (!match) return null
-  const [, year, month, day] = match.map(Number)
-  return Date.UTC(year, month - 1, day) / DAY_MS
 }
 
 /**

@@ -16,8 +16,8 @@ import {
   sendableLength,
   startDateOption,
   subscriptionTypeOf,
-  ymdToDmy,
 } from './renewalPricing'
+import { ymdToDmy } from './dateHelpers'
 
 describe('list price', () => {
   it.each([

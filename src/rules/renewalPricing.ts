@@ -1,7 +1,7 @@
 import type { CustomerProfile, CustomerSubscription } from '../types/customer'
 import type { DmyDate } from '../types/session'
 import type { DietType, MenuType, SubscriptionType } from '../types/renewal'
-import { formatDate } from './dateHelpers'
+import { formatDate, fromYmd, toYmd } from './dateHelpers'
 
 // The figures and dates the renewal pages and the sign-up plan step work out themselves.
 // Every price the customer pays comes from the service; these are display rules only.
@@ -145,22 +145,6 @@ export function menuOf(value: unknown): MenuType {
   return value === 'N' || value === 'E' || value === 'Any' ? value : 'V'
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY/MM/DD", the form of the date pickers and of `renewal_start_date`. */
-export function toYmd(value: Date): string {
-  return `${value.getFullYear()}/${pad(value.getMonth() + 1)}/${pad(value.getDate())}`
-}
-
-/** The local midnight of a "YYYY/MM/DD" text; null for anything that is no calendar date. */
-export function fromYmd(text: string | null | undefined): Date | null {
-  const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(String(text ?? '').trim())
-  if (!match) return null
-  const [, year, month, day] = match.map(Number)
-  const value = new Date(year, month - 1, day)
-  return value.getMonth() === month - 1 && value.getDate() === day ? value : null
-}
-
 const addDays = (value: Date, days: number) => new Date(value.getFullYear(), value.getMonth(), value.getDate() + days)
 
 /**
@@ -181,12 +165,6 @@ export function earliestStartDate(
 /** The picker's rule: a day on or after the earliest start date, compared as "YYYY/MM/DD" text. */
 export function startDateOption(earliest: string): (day: string) => boolean {
   return (day) => day >= earliest
-}
-
-/** A "YYYY/MM/DD" day as the service takes dates ("DD/MM/YYYY"); empty for a text that is no date. */
-export function ymdToDmy(text: string | null | undefined): DmyDate {
-  const value = fromYmd(text)
-  return value ? formatDate(value) : ''
 }
 
 /** The day a pending renewal must be paid by: two days before its start, as "DD/MM/YYYY". */

@@ -1,5 +1,5 @@
 import { runAction, type PageContext } from '../api/apiClient'
-import { formatDate } from '../rules/dmyDate'
+import { formatDate } from '../rules/dateHelpers'
 import { forgetCardTarget, replacementTarget } from '../rules/replacementTarget'
 import type { InvoiceMode } from '../types/changes'
 import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists, UhDetails } from '../types/dishes'

@@ -1,4 +1,5 @@
-import { earliestStartDate, ymdToDmy } from '../renewalPricing'
+import { ymdToDmy } from '../dateHelpers'
+import { earliestStartDate } from '../renewalPricing'
 import { SignUpKeys, type SignUpKey } from '../../signUpKeys'
 import { readJson, readText } from '../../storage'
 import type { LeadRequest, PaymentMode } from '../../types/signup'
