@@ -1,6 +1,6 @@
 import { amountOf, planLength } from '../../rules/renewalPricing'
 import type { PlanPrice } from '../../types/renewal'
-import type { SummaryLine, SummaryRow } from '../renewal/summaryRows'
+import type { SummaryLine, SummaryRow } from '../../composables/renewal/summaryRows'
 
 // Step 5's payment summary, by the sign-up page's own rules for which rows show.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ActionRunner } from '../useAction'
-import { trialEditSummary, type SummaryLine } from '../../components/renewal/summaryRows'
+import { trialEditSummary, type SummaryLine } from './summaryRows'
 import { codeShare, daysAddedOf, tabOf, trialLengths, useTrialForm } from './trialExtension'
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)

@@ -6,7 +6,7 @@ import type { PlanPrice, PlanPriceMap, QuotePlan, QuoteReply } from '../../types
 import { amountOf, discountAudience, planLength, sendableLength } from '../../rules/renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, type QuoteFigures } from './renewalPlan'
-import { quoteSummary } from '../../components/renewal/summaryRows'
+import { quoteSummary } from './summaryRows'
 import { useRenewalCheckout } from './useRenewalCheckout'
 
 // The pricing steps of the regular and home-style renewal forms. A form paid at once asks the

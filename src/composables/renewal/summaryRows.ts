@@ -1,5 +1,5 @@
 import { amountOf, readsZero } from '../../rules/renewalPricing'
-import type { QuoteFigures } from '../../composables/renewal/renewalPlan'
+import type { QuoteFigures } from './renewalPlan'
 
 // The rows of the renewal pages' payment summaries. Each page shows a row by its own rule; the
 // figures are the service's, shown unchanged after "Rs. ".
