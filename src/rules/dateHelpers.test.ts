@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { addDaysToDate, convertDMYToDate, formatDate, getDateForHumans, getDMY } from './dateHelpers'
+import {
+  addDaysToDate,
+  convertDMYToDate,
+  formatDate,
+  fromYmd,
+  getDateForHumans,
+  getDMY,
+  isoDay,
+  isoDayNumber,
+  readDmyDate,
+  toYmd,
+  ymdToDmy,
+} from './dateHelpers'
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d)
 
@@ -46,5 +58,35 @@ describe('dateHelpers', () => {
   it('writes dates for humans in the device language', () => {
     expect(getDateForHumans('05/01/2024')).toBe('January 05, 2024')
     expect(getDateForHumans('not a date')).toBe('')
+  })
+})
+
+describe('the other day texts', () => {
+  it.each(['2024/02/29', '1999/12/31', '2030/01/01'])('reads back the picker day %s unchanged', (text) => {
+    expect(toYmd(fromYmd(text) as Date)).toBe(text)
+  })
+
+  it.each(['2023/02/29', '2024/13/01', '0099/01/01', '2024-03-05', '05/03/2024', '', null])(
+    'reads no picker day from %j',
+    (text) => {
+      expect(fromYmd(text)).toBeNull()
+      expect(ymdToDmy(text)).toBe('')
+    },
+  )
+
+  it('turns a picker day into the service form and the device day into a day number', () => {
+    expect(ymdToDmy('2024/03/05')).toBe('05/03/2024')
+    expect(isoDay(day(2024, 3, 5))).toBe('2024-03-05')
+    expect(isoDayNumber('2024-03-31')! - isoDayNumber('2024-03-30')!).toBe(1)
+    expect(isoDayNumber('30/03/2024')).toBeNull()
+  })
+
+  it.each([
+    ['05/03/2024', '05/03/2024'],
+    ['05-03-2024', null],
+    ['31/02/2024', null],
+    [20240305, null],
+  ])('takes %j as a service day only in its one form', (value, expected) => {
+    expect(readDmyDate(value)).toBe(expected)
   })
 })
