@@ -4,6 +4,40 @@ import { customers, StandIn } from './standIn'
 
 // Network failures the tests provoke on purpose are logged by the browser itself.
 const BROWSER_NETWORK_LOG = /Failed to load resource|net::ERR_/
+// Hostile markup the stand-in sends on purpose carries inline handlers: the browser refuses and
+// reports them as the sanitizer parses that markup, though the sanitizer drops them anyway.
+const refusedInSanitizer = (directive: string, url: string) =>
+  /inline event handler|script-src-attr/.test(directive) && /\/purify\.[^/]*\.js(:\d+)?$/.test(url)
+
+/**
+ * Watches every page of the test's browser context for a session token in a console line (of any
+ * type) and for content-policy violations; the returned check fails the test on either.
+ */
+async function watchLeaks(page: Page, standIn: StandIn): Promise<() => Promise<void>> {
+  const context = page.context()
+  const lines: string[] = []
+  const violations: string[] = []
+  context.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`))
+  await context.exposeBinding('recordPolicyViolation', (_source, directive: string, blocked: string, file: string) => {
+    if (!refusedInSanitizer(directive, file)) violations.push(`${directive} blocked ${blocked} (${file})`)
+  })
+  await context.addInitScript(() => {
+    window.addEventListener('securitypolicyviolation', (event) => {
+      const record = (window as unknown as { recordPolicyViolation(...fields: string[]): Promise<void> }).recordPolicyViolation
+      void record(event.violatedDirective, event.blockedURI || 'inline', `${event.sourceFile}:${event.lineNumber}`)
+    })
+  })
+  return async () => {
+    // The tokens the app sent, as the stand-in received them.
+    const tokens = new Set(
+      (await standIn.requests()).map((request) => request.headers.authorization?.replace(/^Bearer /, '') ?? 'null'),
+    )
+    tokens.delete('null')
+    const leaks = lines.filter((line) => [...tokens].some((token) => line.includes(token)))
+    expect(leaks, 'the session token in the browser console').toEqual([])
+    expect(violations, 'content-policy violations').toEqual([])
+  }
+}
 
 export const test = base.extend<{ standIn: StandIn }, { servers: WorkerServers }>({
   servers: [
@@ -25,13 +59,17 @@ export const test = base.extend<{ standIn: StandIn }, { servers: WorkerServers }
     },
     { auto: true },
   ],
-  page: async ({ page }, use) => {
+  page: async ({ page, standIn }, use) => {
+    const checkLeaks = await watchLeaks(page, standIn)
     const problems: string[] = []
     page.on('console', (message) => {
-      if (message.type() === 'error' && !BROWSER_NETWORK_LOG.test(message.text())) problems.push(message.text())
+      const text = message.text()
+      if (message.type() !== 'error' || BROWSER_NETWORK_LOG.test(text) || refusedInSanitizer(text, message.location().url)) return
+      problems.push(text)
     })
     page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
     await use(page)
+    await checkLeaks()
     expect(problems, 'errors in the browser console').toEqual([])
   },
 })
