@@ -42,7 +42,9 @@ const GATEWAY_FRAMES = 'https://api.razorpay.com'
 /**
  * The phone shell serves the same index.html from https://localhost (Android) and
  * capacitor://localhost (iOS): both are the page's own origin, but 'self' has not always matched
- * a custom scheme in WebKit, so the iOS one is named.
+ * a custom scheme in WebKit, so the iOS one is named. The shell's bridge needs nothing more: it is
+ * injected by the native side (or, on an old Android WebView, as a script ahead of this policy)
+ * and answers through the native evaluation, which no page policy governs.
  */
 const SELF = ["'self'", 'capacitor://localhost']
 
