@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
@@ -5,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import type { ChunkingContext } from 'rolldown'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { forwardApi } from './scripts/forwardApi.ts'
+import { contentSecurityPolicy, policySettings, type PolicySettings } from './src/contentPolicy.ts'
 
 /** The dev and preview servers forward /api to the stand-in service. */
 function apiProxy(target: string): Plugin {
@@ -20,16 +22,38 @@ function apiProxy(target: string): Plugin {
   }
 }
 
-/** The tag manager's container snippet, only when a container id is set. */
-function tagManagerSnippet(containerId: string): Plugin {
+/** The tag manager's container snippet, only when a container id is set; with the nonce, if any. */
+function tagManagerSnippet(containerId: string, nonce: string): Plugin {
   const id = JSON.stringify(containerId).slice(1, -1)
+  const nonceAttribute = nonce ? ` nonce="${nonce.replace(/[^A-Za-z0-9+/_=-]/g, '')}"` : ''
   return {
     name: 'zestrel-tag-manager',
     transformIndexHtml: (html) => {
       if (!containerId) return html.replace('<!--tag-manager-head-->', '').replace('<!--tag-manager-body-->', '')
-      const head = `<script>(function(w,d,s,l,i){w[l]=w[l]||[];w[l].push({'gtm.start':new Date().getTime(),event:'gtm.js'});var f=d.getElementsByTagName(s)[0],j=d.createElement(s),dl=l!='dataLayer'?'&l='+l:'';j.async=true;j.src='https://www.googletagmanager.com/gtm.js?id='+i+dl;f.parentNode.insertBefore(j,f);})(window,document,'script','dataLayer','${id}');</script>`
+      const head = `<script${nonceAttribute}>(function(w,d,s,l,i){w[l]=w[l]||[];w[l].push({'gtm.start':new Date().getTime(),event:'gtm.js'});var f=d.getElementsByTagName(s)[0],j=d.createElement(s),dl=l!='dataLayer'?'&l='+l:'';j.async=true;j.src='https://www.googletagmanager.com/gtm.js?id='+i+dl;f.parentNode.insertBefore(j,f);})(window,document,'script','dataLayer','${id}');</script>`
       const body = `<noscript><iframe src="https://www.googletagmanager.com/ns.html?id=${encodeURIComponent(containerId)}" height="0" width="0" style="display:none;visibility:hidden"></iframe></noscript>`
       return html.replace('<!--tag-manager-head-->', head).replace('<!--tag-manager-body-->', body)
+    },
+  }
+}
+
+/**
+ * The content security policy, as the first thing in the built index.html's head, so that it
+ * covers every script after it; the inline scripts there by their hashes.
+ */
+function contentPolicyMeta(settings: PolicySettings): Plugin {
+  const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g
+  return {
+    name: 'zestrel-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const hashes = [...html.matchAll(inlineScript)].map(([, body]) => createHash('sha256').update(body).digest('base64'))
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings, hashes)}" />`
+        if (!/<meta charset="utf-8" \/>/.test(html)) throw new Error('index.html has no charset line to put the policy after')
+        return html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${meta}`)
+      },
     },
   }
 }
@@ -219,7 +243,8 @@ export default defineConfig(({ command, mode }) => {
       vue({ template: { transformAssetUrls } }),
       quasar({ sassVariables: false }),
       apiProxy(standIn),
-      tagManagerSnippet(env.VITE_GTM_ID ?? ''),
+      tagManagerSnippet(env.VITE_GTM_ID ?? '', env.VITE_GTM_NONCE ?? ''),
+      contentPolicyMeta(policySettings(env)),
       materialIconModules(),
       firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
     ],

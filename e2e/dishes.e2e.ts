@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { customers, expect, test } from './fixtures'
+import { watchRequests } from './waits'
 import { dmyIn, humanDate, quietHome, seedStorage } from './menuHelpers'
 
 /** How the calendar names a day: "15 January 2027". */
@@ -93,13 +94,14 @@ test.describe('day menu', () => {
   })
 
   test('a slow answer for an earlier date does not replace the date shown', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await standIn.fail({ path: '/v1/getOrderBags', delayMs: 1_500 })
     await page.goto('/#/dishes')
     await expect(menuDate(page)).toHaveText(humanDate(dmyIn(1)))
     await page.getByRole('button', { name: 'Next day' }).click()
     await expect(bag(page, 'Morning Bag').getByText('Extras')).toBeVisible()
     // Let the slow answer for tomorrow arrive.
-    await page.waitForTimeout(2_000)
+    await requests.answered('/v1/getOrderBags')
     await expect(page.getByText('Currently not available')).toHaveCount(0)
     await expect(bag(page, 'Morning Bag').getByText('Extras')).toBeVisible()
     await expect(page.getByTestId('menu-loading')).toBeHidden()
