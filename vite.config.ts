@@ -22,16 +22,31 @@ function apiProxy(target: string): Plugin {
   }
 }
 
-/** The tag manager's container snippet, only when a container id is set; with the nonce, if any. */
-function tagManagerSnippet(containerId: string, nonce: string): Plugin {
-  const id = JSON.stringify(containerId).slice(1, -1)
+/**
+ * The tag manager's container snippet, only when a container id is set; with the nonce, if any,
+ * and the environment's query, so that it asks for the same container as the tag-manager client.
+ */
+function tagManagerSnippet(env: Record<string, string | undefined>): Plugin {
+  const containerId = env.VITE_GTM_ID ?? ''
+  const nonce = env.VITE_GTM_NONCE ?? ''
   const nonceAttribute = nonce ? ` nonce="${nonce.replace(/[^A-Za-z0-9+/_=-]/g, '')}"` : ''
+  // An environment without its access token would ask for a container that does not exist.
+  const environment = env.VITE_GTM_AUTH
+    ? `&${new URLSearchParams({
+        gtm_auth: env.VITE_GTM_AUTH,
+        gtm_preview: env.VITE_GTM_PREVIEW || 'env-4',
+        gtm_cookies_win: env.VITE_GTM_COOKIES_WIN || 'x',
+      })}`
+    : ''
+  // Script text: JSON strings with "<" escaped cannot end the script element or the string.
+  const literal = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c')
   return {
     name: 'zestrel-tag-manager',
     transformIndexHtml: (html) => {
       if (!containerId) return html.replace('<!--tag-manager-head-->', '').replace('<!--tag-manager-body-->', '')
-      const head = `<script${nonceAttribute}>(function(w,d,s,l,i){w[l]=w[l]||[];w[l].push({'gtm.start':new Date().getTime(),event:'gtm.js'});var f=d.getElementsByTagName(s)[0],j=d.createElement(s),dl=l!='dataLayer'?'&l='+l:'';j.async=true;j.src='https://www.googletagmanager.com/gtm.js?id='+i+dl;f.parentNode.insertBefore(j,f);})(window,document,'script','dataLayer','${id}');</script>`
-      const body = `<noscript><iframe src="https://www.googletagmanager.com/ns.html?id=${encodeURIComponent(containerId)}" height="0" width="0" style="display:none;visibility:hidden"></iframe></noscript>`
+      const head = `<script${nonceAttribute}>(function(w,d,s,l,i){w[l]=w[l]||[];w[l].push({'gtm.start':new Date().getTime(),event:'gtm.js'});var f=d.getElementsByTagName(s)[0],j=d.createElement(s),dl=l!='dataLayer'?'&l='+l:'';j.async=true;j.src='https://www.googletagmanager.com/gtm.js?id='+i+dl+${literal(environment)};f.parentNode.insertBefore(j,f);})(window,document,'script','dataLayer',${literal(containerId)});</script>`
+      const frame = `https://www.googletagmanager.com/ns.html?id=${encodeURIComponent(containerId)}${environment}`
+      const body = `<noscript><iframe src="${frame.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" height="0" width="0" style="display:none;visibility:hidden"></iframe></noscript>`
       return html.replace('<!--tag-manager-head-->', head).replace('<!--tag-manager-body-->', body)
     },
   }
@@ -243,7 +258,7 @@ export default defineConfig(({ command, mode }) => {
       vue({ template: { transformAssetUrls } }),
       quasar({ sassVariables: false }),
       apiProxy(standIn),
-      tagManagerSnippet(env.VITE_GTM_ID ?? '', env.VITE_GTM_NONCE ?? ''),
+      tagManagerSnippet(env),
       contentPolicyMeta(policySettings(env)),
       materialIconModules(),
       firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
