@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
+import { layoutProblems } from './layout'
 
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
 
@@ -54,9 +55,11 @@ function contrastOf(node: AxeNode): string {
 }
 
 /**
- * Fails on any critical or serious axe finding on the page as it is now,
- * open dialogs and notices included: `await expectAccessible(page)`.
+ * Fails on any critical or serious axe finding on the page as it is now, open dialogs and
+ * notices included, and on anything that does not fit the screen (e2e/layout.ts):
+ * `await expectAccessible(page)`.
  */
 export async function expectAccessible(page: Page, what = page.url()): Promise<void> {
   expect(await accessibilityProblems(page), `accessibility of ${what}`).toEqual([])
+  expect(await layoutProblems(page), `layout of ${what}`).toEqual([])
 }
