@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { accessibilityProblems, expectAccessible } from './axe'
+import { accessibilityProblems, expectAccessible, snapshot } from './axe'
 import { layoutProblems } from './layout'
 import { customers, expect, hashOf, test } from './fixtures'
 import { dmyIn, quietHome, seedStorage, signInAs } from './menuHelpers'
@@ -115,6 +115,7 @@ for (const width of WIDTHS) {
         const problems: Record<string, string[]> = {}
         for (const path of paths) {
           const wrongPage = await visit(page, path)
+          await snapshot(page, `${customer} ${path}`)
           const found = wrongPage ? [wrongPage] : [...(await accessibilityProblems(page)), ...(await layoutProblems(page))]
           const mains = await page.getByRole('main').count()
           if (mains !== 1) found.push(`${mains} main landmarks`)

@@ -130,7 +130,7 @@ test.describe('header', () => {
     await expect(bell.getByText('new')).toBeVisible()
   })
 
-  test('the title is what the page announced, else the page's own name, never the last page's', async ({ page, standIn }) => {
+  test("the title is what the page announced, else the page's own name, never the last page's", async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)
     await page.goto('/#/orderdetails')
     await expect(headerTitle(page)).toHaveText('Order Details')
@@ -156,7 +156,13 @@ test.describe('header', () => {
       await page.setViewportSize({ width, height: 844 })
       await standIn.signIn(page, customers.subscriber)
       await page.goto('/#/wallet')
-      for (const address of ['/skip-meals', '/trial-renew-subs-create', '/settings', '/future-preference-create', '/past-preference-indextemp']) {
+      for (const address of [
+        '/skip-meals',
+        '/trial-renew-subs-create',
+        '/settings',
+        '/future-preference-create',
+        '/past-preference-indextemp',
+      ]) {
         await go(page, address)
         await expect(headerTitle(page)).not.toHaveText('Zestrel')
         const title = await headerTitle(page).evaluate((link) => {
@@ -164,7 +170,10 @@ test.describe('header', () => {
           const range = document.createRange()
           range.selectNodeContents(link)
           const text = range.getBoundingClientRect()
-          return { fits: text.right <= box.right + 1 && text.left >= box.left - 1, wide: link.scrollWidth <= link.clientWidth + 1 }
+          return {
+            fits: text.right <= box.right + 1 && text.left >= box.left - 1,
+            wide: link.scrollWidth <= link.clientWidth + 1,
+          }
         })
         expect(title, address).toEqual({ fits: true, wide: true })
         await expectAccessible(page, `the header of ${address} at ${width} px`)

@@ -24,7 +24,9 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         const id = element.getAttribute('data-testid')
         const label = element.getAttribute('aria-label')
         const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)
-        const classes = [...element.classList].filter((c) => !/^(q-(focusable|hoverable)|relative-position|row|col|items-|justify-)/.test(c))
+        const classes = [...element.classList].filter(
+          (c) => !/^(q-(focusable|hoverable)|relative-position|row|col|items-|justify-)/.test(c),
+        )
         return `${element.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${classes.length ? '.' + classes.slice(0, 3).join('.') : ''}${label ? ` "${label}"` : text ? ` "${text}"` : ''}`
       }
 
@@ -78,7 +80,8 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         const style = getComputedStyle(element)
         if (!['auto', 'scroll'].includes(style.overflowX) || element.scrollWidth <= element.clientWidth + SLACK) continue
         const rect = seenRect(element)
-        if (rect && onScreen(rect)) problems.push(`scrolls sideways (${element.scrollWidth} px in ${element.clientWidth} px): ${name(element)}`)
+        if (rect && onScreen(rect))
+          problems.push(`scrolls sideways (${element.scrollWidth} px in ${element.clientWidth} px): ${name(element)}`)
       }
 
       // No title or button text cut short. A description may be cut to its lines (a caption of a list row).
@@ -86,7 +89,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         'h1, h2, h3, h4, h5, h6, .q-toolbar__title, [class*="text-h"], .q-item__label:not(.q-item__label--caption), button, .q-btn, [role="button"], [role="tab"], .q-tab, .q-chip, a'
       for (const element of all) {
         if (!(element instanceof HTMLElement) || !(element.textContent ?? '').trim()) continue
-        if (!element.closest(TITLES_AND_BUTTONS)) continue
+        if (!element.closest(TITLES_AND_BUTTONS) || element.matches('.q-item__label--caption')) continue
         const style = getComputedStyle(element)
         const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none'
         const hides = style.overflowX === 'hidden' || style.overflowX === 'clip'
@@ -123,7 +126,9 @@ export async function layoutProblems(page: Page): Promise<string[]> {
           if (!rect) continue
           const box = target.getBoundingClientRect()
           if (box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5)
-            problems.push(`smaller than ${MIN_TARGET}x${MIN_TARGET} (${Math.round(box.width)}x${Math.round(box.height)}): ${name(target)}`)
+            problems.push(
+              `smaller than ${MIN_TARGET}x${MIN_TARGET} (${Math.round(box.width)}x${Math.round(box.height)}): ${name(target)}`,
+            )
         }
       }
 
@@ -139,7 +144,8 @@ export async function layoutProblems(page: Page): Promise<string[]> {
           const middle = (pages.left + parseFloat(padding.paddingLeft) + pages.right - parseFloat(padding.paddingRight)) / 2
           return [middle - COLUMN / 2, middle + COLUMN / 2]
         }
-        const CONTENT = 'img, svg, canvas, input, select, textarea, button, a[href], [role="button"], [role="tab"], .q-btn, .q-chip, .q-field__control'
+        const CONTENT =
+          'img, svg, canvas, input, select, textarea, button, a[href], [role="button"], [role="tab"], .q-btn, .q-chip, .q-field__control'
         const hasOwnText = (element: Element) =>
           [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim())
         for (const element of all) {
@@ -152,7 +158,13 @@ export async function layoutProblems(page: Page): Promise<string[]> {
           if (rect.left < column[0] - SLACK || rect.right > column[1] + SLACK) {
             const parent = element.parentElement
             const parentRect = parent ? seenRect(parent) : null
-            if (parent && parentRect && (parent.matches(CONTENT) || hasOwnText(parent)) && (parentRect.left < column[0] - SLACK || parentRect.right > column[1] + SLACK)) continue
+            if (
+              parent &&
+              parentRect &&
+              (parent.matches(CONTENT) || hasOwnText(parent)) &&
+              (parentRect.left < column[0] - SLACK || parentRect.right > column[1] + SLACK)
+            )
+              continue
             problems.push(
               `outside the ${Math.round(column[0])} to ${Math.round(column[1])} px column (${Math.round(rect.left)} to ${Math.round(rect.right)} px): ${name(element)}`,
             )
