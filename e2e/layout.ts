@@ -24,7 +24,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         const id = element.getAttribute('data-testid')
         const label = element.getAttribute('aria-label')
         const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)
-        const classes = [...element.classList].filter(
+        const classes = Array.from(element.classList).filter(
           (c) => !/^(q-(focusable|hoverable)|relative-position|row|col|items-|justify-)/.test(c),
         )
         return `${element.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${classes.length ? '.' + classes.slice(0, 3).join('.') : ''}${label ? ` "${label}"` : text ? ` "${text}"` : ''}`
@@ -56,7 +56,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
       // A closed drawer, a slide of a carousel off to the side: wholly outside the window on purpose.
       const onScreen = (rect: DOMRect) => rect.right > 0 && rect.left < width && rect.bottom > 0 && rect.top < height
 
-      const all = [...document.body.querySelectorAll('*')].filter(
+      const all = Array.from(document.body.querySelectorAll('*')).filter(
         (element) => !element.closest('svg') || element.tagName.toLowerCase() === 'svg',
       )
 
@@ -105,7 +105,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         const CONTROLS =
           'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="slider"], [role="option"], .q-chip--clickable'
         const measured = new Set<Element>()
-        for (const element of document.body.querySelectorAll(CONTROLS)) {
+        for (const element of Array.from(document.body.querySelectorAll(CONTROLS))) {
           if ((element as HTMLElement).inert || element.closest('[inert], [aria-hidden="true"]')) continue
           // Quasar's check boxes, toggles, radios and fields keep a native input inside: the
           // control a finger hits is the wrapper the toolkit draws around it.
@@ -147,7 +147,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         const CONTENT =
           'img, svg, canvas, input, select, textarea, button, a[href], [role="button"], [role="tab"], .q-btn, .q-chip, .q-field__control'
         const hasOwnText = (element: Element) =>
-          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim())
+          Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim())
         for (const element of all) {
           if (!element.matches(CONTENT) && !hasOwnText(element)) continue
           if (element.closest('.q-notifications') && !element.classList.contains('q-notification')) continue
@@ -170,7 +170,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
             )
           }
         }
-        for (const notice of document.querySelectorAll('.q-notification')) {
+        for (const notice of Array.from(document.querySelectorAll('.q-notification'))) {
           const column = columnOf(document.querySelector('.q-page') ?? notice)
           const rect = seenRect(notice)
           if (!column || !rect) continue
