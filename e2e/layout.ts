@@ -33,7 +33,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
       const clips = (style: CSSStyleDeclaration) => style.overflowX !== 'visible' || style.overflowY !== 'visible'
 
       /** The part of the element that can be seen: its box cut by every ancestor that clips; null when none is seen. */
-      const seenRect = (element: Element): DOMRect | null => {
+      const seenRect = (element: Element, seeThrough = (_up: Element) => false): DOMRect | null => {
         const style = getComputedStyle(element)
         if (style.visibility === 'hidden' || style.display === 'contents') return null
         let { left, top, right, bottom } = element.getBoundingClientRect()
@@ -41,7 +41,7 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
           const upStyle = getComputedStyle(up)
           if (Number(upStyle.opacity) === 0) return null
-          if (!clips(upStyle)) continue
+          if (!clips(upStyle) || seeThrough(up)) continue
           const box = up.getBoundingClientRect()
           left = Math.max(left, box.left)
           right = Math.min(right, box.right)
@@ -60,16 +60,19 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         (element) => !element.closest('svg') || element.tagName.toLowerCase() === 'svg',
       )
 
-      // Nothing wider than the window.
+      // Nothing wider than the window. The layout clips its pages at the window's edges only to
+      // hide a page sliding in or out: what a page holds beyond them is cut off, so it counts.
+      const layoutClip = (up: Element) => up.matches('.q-page-container, .q-layout')
+      const acrossWindow = (rect: DOMRect) => rect.right > 0 && rect.left < width
       const pageWidth = document.documentElement.scrollWidth
       if (pageWidth > width + SLACK) problems.push(`the page is ${pageWidth} px wide in a ${width} px window`)
       for (const element of all) {
-        const rect = seenRect(element)
-        if (!rect || !onScreen(rect)) continue
+        const rect = seenRect(element, layoutClip)
+        if (!rect || !acrossWindow(rect)) continue
         if (rect.right > width + SLACK || rect.left < -SLACK) {
           // Report the outermost element only: its children overflow with it.
           const parent = element.parentElement
-          const parentRect = parent && parent !== document.body ? seenRect(parent) : null
+          const parentRect = parent && parent !== document.body ? seenRect(parent, layoutClip) : null
           if (parentRect && (parentRect.right > width + SLACK || parentRect.left < -SLACK)) continue
           problems.push(`wider than the window (${Math.round(rect.left)} to ${Math.round(rect.right)} px): ${name(element)}`)
         }
