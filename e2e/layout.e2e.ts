@@ -156,15 +156,16 @@ test.describe('header', () => {
       await page.setViewportSize({ width, height: 844 })
       await standIn.signIn(page, customers.subscriber)
       await page.goto('/#/wallet')
-      for (const address of [
-        '/skip-meals',
-        '/trial-renew-subs-create',
-        '/settings',
-        '/future-preference-create',
-        '/past-preference-indextemp',
+      await expect(headerTitle(page)).toHaveText('Wallet')
+      for (const [address, wanted] of [
+        ['/skip-meals', 'Cancel Meals For Specific Dates'],
+        ['/trial-renew-subs-create', 'Trial Request Renewal'],
+        ['/future-preference-index', 'Change Preference In Future'],
+        ['/past-preference-indextemp', 'Change Menu for Specific Date'],
+        ['/future-preference-create', 'Change Preferences From'],
       ]) {
         await go(page, address)
-        await expect(headerTitle(page)).not.toHaveText('Zestrel')
+        await expect(headerTitle(page)).toHaveText(wanted)
         const title = await headerTitle(page).evaluate((link) => {
           const box = link.closest('.q-toolbar__title')!.getBoundingClientRect()
           const range = document.createRange()
