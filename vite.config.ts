@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import path from 'node:path'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import vue from '@vitejs/plugin-vue'
 import type { ChunkingContext } from 'rolldown'
@@ -47,7 +48,8 @@ const ROUTE_PARTS: RouteParts[] = [
   { chunk: 'notice-parts', root: 'src/app/noticePlugin.ts' },
   { chunk: 'carousel-parts', root: 'src/pages/account/LandingCarousel.vue' },
   { chunk: 'layout-parts', root: 'src/app/authParts.ts' },
-  { chunk: 'home-parts', root: 'src/pages/menu/HomePage.vue' },
+  // Only what no other page uses: a page that shares one widget with home fetches that widget's chunk, not home's.
+  { chunk: 'home-parts', root: 'src/pages/menu/HomePage.vue', ownOnly: true },
 ]
 
 const MATERIAL_ICONS = '@quasar/extras/material-icons'
@@ -102,6 +104,8 @@ function materialIconModules(): Plugin {
 interface RouteParts {
   chunk: string
   root: string
+  /** Leaves out what a page outside the root's own imports also imports; those go to shared chunks. */
+  ownOnly?: boolean
 }
 
 /**
@@ -142,11 +146,19 @@ function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: 
     const page = find(firstPage)
     const chunkOf = new Map<string, string>()
     for (const id of reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)) chunkOf.set(id, 'startup')
-    for (const { chunk, root } of parts) {
+    const dynamicEntries = everything.filter((id) => (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
+    for (const { chunk, root, ownOnly } of parts) {
       const rootId = find(root)
       if (!rootId) throw new Error(`no module ${root} for the chunk ${chunk}`)
-      for (const id of reach([rootId], false)) {
-        if (!isPageFile(id) && !chunkOf.has(id)) chunkOf.set(id, chunk)
+      const own = reach([rootId], false)
+      const elsewhere = ownOnly
+        ? reach(
+            dynamicEntries.filter((id) => !own.has(id)),
+            false,
+          )
+        : new Set<string>()
+      for (const id of own) {
+        if (!isPageFile(id) && !chunkOf.has(id) && !elsewhere.has(id)) chunkOf.set(id, chunk)
       }
     }
     return chunkOf
@@ -210,6 +222,81 @@ function firstRoutePreload(page: string, pictures: string[]): Plugin {
   }
 }
 
+/** The layout's header and drawer, which every frame but the plain one shows. */
+const LAYOUT_PARTS = 'src/app/authParts.ts'
+const PAGE_TABLE = 'src/app/pageFiles.ts'
+const ENTRY = '/src/main.ts'
+
+/**
+ * A signed-in customer's app opens on a later route, whose chunks would only be asked for once
+ * start-up has run. A small script beside the start-up chunk names them from the address at
+ * once, so that they download alongside it. A separate file rather than inline code, so that a
+ * script policy of 'self' allows it; async, so that it holds up nothing. Only the routes an app
+ * start opens, as every route named costs the first load its file list.
+ */
+const PRELOADED_ROUTES = [{ path: '/home', page: 'src/pages/menu/HomePage.vue', header: true }]
+
+function routePreload(preloaded: typeof PRELOADED_ROUTES): Plugin {
+  let script = ''
+  return {
+    name: 'zestrel-route-preload',
+    apply: 'build',
+    enforce: 'pre',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+      const chunkOf = (src: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(src))
+      const startup = new Set<string>()
+      const withImports = (file: string, into: Set<string>) => {
+        if (into.has(file)) return
+        into.add(file)
+        const chunk = bundle[file]
+        if (chunk?.type === 'chunk') chunk.imports.forEach((next) => withImports(next, into))
+      }
+      const starts = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ENTRY)))
+      for (const chunk of starts) withImports(chunk.fileName, startup)
+      const layout = chunkOf(LAYOUT_PARTS)
+      // Pages that start-up does not import itself come through the table of page files.
+      const pageTable = chunkOf(PAGE_TABLE)
+      const direct = new Set(starts.flatMap((chunk) => chunk.dynamicImports))
+      // Each file once, and each route as the places of its files in that list.
+      const files: string[] = []
+      const routes: Record<string, number[]> = {}
+      const place = (file: string) => (files.includes(file) ? files : files.push(file), files.indexOf(file))
+      for (const { path, page, header } of preloaded) {
+        const pageChunk = chunkOf(page)
+        if (!pageChunk) continue
+        const needed = new Set<string>()
+        withImports(pageChunk.fileName, needed)
+        if (header && layout) withImports(layout.fileName, needed)
+        if (!direct.has(pageChunk.fileName) && pageTable) withImports(pageTable.fileName, needed)
+        routes[path] = [...needed].filter((file) => !startup.has(file)).map(place)
+      }
+      const code =
+        `(function(f,m){var p=location.hash.replace(/^#/,'').split('?')[0].replace(/(.)\\/$/,'$1').toLowerCase()||'/';` +
+        `(m[p]||[]).forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
+        `l.href='/'+f[i];document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(routes)})\n`
+      script = this.getFileName(this.emitFile({ type: 'asset', name: 'route-preload.js', source: code }))
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => (script ? [{ tag: 'script', attrs: { async: true, src: `/${script}` }, injectTo: 'head' as const }] : []),
+    },
+  }
+}
+
+/** In a build, axios' table of adapters gets the stand-in for its fetch adapter (src/api/noFetchAdapter.ts). */
+function xhrOnlyAxios(): Plugin {
+  return {
+    name: 'zestrel-xhr-only-axios',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === './fetch.js' && importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')
+        ? path.resolve('src/api/noFetchAdapter.ts')
+        : null,
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const imageHost = (env.VITE_IMAGE_HOST ?? '').replace(/\/+$/, '')
@@ -222,6 +309,8 @@ export default defineConfig(({ command, mode }) => {
       tagManagerSnippet(env.VITE_GTM_ID ?? ''),
       materialIconModules(),
       firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
+      routePreload(PRELOADED_ROUTES),
+      xhrOnlyAxios(),
     ],
     // Every component is written with the Composition API.
     define: { __VUE_OPTIONS_API__: false },
