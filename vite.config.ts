@@ -222,6 +222,29 @@ function firstRoutePreload(page: string, pictures: string[]): Plugin {
   }
 }
 
+/**
+ * Chunks that start-up imports before the app mounts (the tag manager's client, when a container
+ * id is set), named in index.html so that they download beside the start-up chunk, not after it.
+ */
+function startupImportPreload(packages: string[]): Plugin {
+  return {
+    name: 'zestrel-startup-import-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((output) => output.type === 'chunk')
+          .filter((chunk) => packages.some((name) => chunk.facadeModuleId?.includes(`/node_modules/${name}/`)))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  }
+}
+
 /** The layout's header and drawer, which every frame but the plain one shows. */
 const LAYOUT_PARTS = 'src/app/authParts.ts'
 const PAGE_TABLE = 'src/app/pageFiles.ts'
@@ -308,7 +331,9 @@ export default defineConfig(({ command, mode }) => {
       apiProxy(standIn),
       tagManagerSnippet(env.VITE_GTM_ID ?? ''),
       materialIconModules(),
-      firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
+      // The logo and the first slide's picture of the landing page.
+      firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`, `${imageHost}/images/landing/meals.svg`]),
+      startupImportPreload(env.VITE_GTM_ID ? ['@gtm-support/vue-gtm'] : []),
       routePreload(PRELOADED_ROUTES),
       xhrOnlyAxios(),
     ],

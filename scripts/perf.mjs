@@ -8,7 +8,8 @@
 // non-zero when one fails. Figures on a shared machine move with its load: the budget of "/" is
 // a ratio to the reference measured beside it.
 // Run with tsx, which lets it start the stand-in from its TypeScript source.
-// PERF_REPORT_DIR=some/dir keeps every Lighthouse report there.
+// PERF_REPORT_DIR=some/dir keeps every Lighthouse report there; PERF_RUNS=0 leaves Lighthouse out
+// and PERF_TAPS_ONLY=1 the paint pass too, for a quick look at the rest.
 import { execFileSync } from 'node:child_process'
 import { mkdtemp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import http from 'node:http'
@@ -456,7 +457,6 @@ try {
       runs.get(target).push(figures)
     }
   }
-  // PERF_RUNS=0 leaves Lighthouse out, for a quick look at the rest.
   if (RUNS > 0) {
     withinBudget = report(REFERENCE, runs.get(REFERENCE)) && withinBudget
     for (const route of ROUTES) {

@@ -110,7 +110,7 @@ for (const { route, files, size, maxGzipKb } of await firstLoads()) {
   console.log(
     `${ok ? 'ok  ' : 'OVER'} first paint of "${route}": ${size.toFixed(1)} KB gzip of JavaScript in ${files.length} files${limit}`,
   )
-  for (const file of files) console.log(`       ${file} ${gzipKb(file).toFixed(1)} KB`)
+  if (!ok) for (const file of files) console.log(`       ${file} ${gzipKb(file).toFixed(1)} KB`)
 }
 
 const pages = Object.values(manifest)
