@@ -257,9 +257,21 @@ const ENTRY = '/src/main.ts'
  * script policy of 'self' allows it; async, so that it holds up nothing. Only the routes an app
  * start opens, as every route named costs the first load its file list.
  */
-const PRELOADED_ROUTES = [{ path: '/home', page: 'src/pages/menu/HomePage.vue', header: true }]
+const PRELOADED_ROUTES: PreloadedRoute[] = [
+  // The home tab's first look-ups come from a lazily loaded file of store actions.
+  { path: '/home', page: 'src/pages/menu/HomePage.vue', header: true, modules: ['src/store/subscription_profile/lookUps.ts'] },
+]
 
-function routePreload(preloaded: typeof PRELOADED_ROUTES): Plugin {
+interface PreloadedRoute {
+  path: string
+  page: string
+  /** It shows the layout's header. */
+  header: boolean
+  /** Further modules it loads at once, whose chunks go with it. */
+  modules?: string[]
+}
+
+function routePreload(preloaded: PreloadedRoute[]): Plugin {
   let script = ''
   return {
     name: 'zestrel-route-preload',
@@ -285,11 +297,15 @@ function routePreload(preloaded: typeof PRELOADED_ROUTES): Plugin {
       const files: string[] = []
       const routes: Record<string, number[]> = {}
       const place = (file: string) => (files.includes(file) ? files : files.push(file), files.indexOf(file))
-      for (const { path, page, header } of preloaded) {
+      for (const { path, page, header, modules = [] } of preloaded) {
         const pageChunk = chunkOf(page)
         if (!pageChunk) continue
         const needed = new Set<string>()
         withImports(pageChunk.fileName, needed)
+        for (const module of modules) {
+          const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
+          if (holder) withImports(holder.fileName, needed)
+        }
         if (header && layout) withImports(layout.fileName, needed)
         if (!direct.has(pageChunk.fileName) && pageTable) withImports(pageTable.fileName, needed)
         routes[path] = [...needed].filter((file) => !startup.has(file)).map(place)
