@@ -7,7 +7,8 @@
 // and the Menu tab at 4x CPU slowdown. Prints medians and ratios beside the budgets and exits
 // non-zero when one fails. Figures on a shared machine move with its load: the budget of "/" is
 // a ratio to the reference measured beside it.
-// Run with tsx, which lets it start the stand-in from its TypeScript source.
+// Run with tsx, which lets it start the stand-in from its TypeScript source; openssl makes the
+// tag-manager stand-in's certificate.
 // PERF_REPORT_DIR=some/dir keeps every Lighthouse report there; PERF_RUNS=0 leaves Lighthouse out
 // and PERF_TAPS_ONLY=1 the paint pass too, for a quick look at the rest.
 import { execFileSync } from 'node:child_process'
