@@ -44,12 +44,22 @@ const FIRST_PAGE = 'src/pages/account/Landing.vue'
  * and drawer, and the home page of a signed-in customer. A module two of them share goes to the
  * first, so that a screen never downloads a later one's chunk for it.
  */
+/** A module that at least this many pages import is common to pages. */
+const COMMON_PAGES = 8
+
 const ROUTE_PARTS: RouteParts[] = [
   { chunk: 'notice-parts', root: 'src/app/noticePlugin.ts' },
   { chunk: 'carousel-parts', root: 'src/pages/account/LandingCarousel.vue' },
   { chunk: 'layout-parts', root: 'src/app/authParts.ts' },
-  // Only what no other page uses: a page that shares one widget with home fetches that widget's chunk, not home's.
-  { chunk: 'home-parts', root: 'src/pages/menu/HomePage.vue', ownOnly: true },
+  // Only what no other page uses: a page that shares one widget with home fetches that widget's
+  // chunk, not home's. What many pages use (cards, dialogs, the title, date helpers) is one chunk
+  // of its own, as a page of small files pays a round trip for each.
+  {
+    chunk: 'home-parts',
+    root: 'src/pages/menu/HomePage.vue',
+    ownOnly: true,
+    common: { chunk: 'common-parts', pages: COMMON_PAGES },
+  },
 ]
 
 const MATERIAL_ICONS = '@quasar/extras/material-icons'
@@ -106,6 +116,8 @@ interface RouteParts {
   root: string
   /** Leaves out what a page outside the root's own imports also imports; those go to shared chunks. */
   ownOnly?: boolean
+  /** Of what it leaves out, what at least `pages` pages import goes to this chunk. */
+  common?: { chunk: string; pages: number }
 }
 
 /**
@@ -147,18 +159,22 @@ function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: 
     const chunkOf = new Map<string, string>()
     for (const id of reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)) chunkOf.set(id, 'startup')
     const dynamicEntries = everything.filter((id) => (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
-    for (const { chunk, root, ownOnly } of parts) {
+    for (const { chunk, root, ownOnly, common } of parts) {
       const rootId = find(root)
       if (!rootId) throw new Error(`no module ${root} for the chunk ${chunk}`)
       const own = reach([rootId], false)
-      const elsewhere = ownOnly
-        ? reach(
-            dynamicEntries.filter((id) => !own.has(id)),
-            false,
-          )
-        : new Set<string>()
+      // How many pages outside the root's own imports import each module.
+      const pagesUsing = new Map<string, number>()
+      if (ownOnly) {
+        for (const page of dynamicEntries.filter((id) => !own.has(id))) {
+          for (const id of reach([page], false)) pagesUsing.set(id, (pagesUsing.get(id) ?? 0) + 1)
+        }
+      }
       for (const id of own) {
-        if (!isPageFile(id) && !chunkOf.has(id) && !elsewhere.has(id)) chunkOf.set(id, chunk)
+        if (isPageFile(id) || chunkOf.has(id)) continue
+        const using = pagesUsing.get(id) ?? 0
+        if (using === 0) chunkOf.set(id, chunk)
+        else if (common && using >= common.pages) chunkOf.set(id, common.chunk)
       }
     }
     return chunkOf
@@ -374,10 +390,12 @@ export default defineConfig(({ command, mode }) => {
           // screens load next, rather than dozens of small files.
           // Claimed in order: a module that start-up holds never moves to a later chunk.
           codeSplitting: {
-            groups: ['startup', ...ROUTE_PARTS.map((part) => part.chunk)].map((chunk, index, chunks) => ({
-              name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
-              priority: chunks.length - index,
-            })),
+            groups: ['startup', ...ROUTE_PARTS.flatMap((part) => [part.chunk, ...(part.common ? [part.common.chunk] : [])])].map(
+              (chunk, index, chunks) => ({
+                name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
+                priority: chunks.length - index,
+              }),
+            ),
           },
         },
       },

@@ -57,6 +57,9 @@ const ROUTES = [
   })),
 ]
 const REFERENCE = { name: 'reference "/"', hash: '', reference: true, budget: {} }
+// PERF_ROUTES="#/home,#/wallet" measures only those (with the reference).
+const CHOSEN = process.env.PERF_ROUTES?.split(',').map((name) => name.trim())
+const MEASURED = CHOSEN ? ROUTES.filter((route) => CHOSEN.includes(route.name)) : ROUTES
 // Main-thread time at 4x CPU slowdown, median of TIMED_TAPS taps.
 const TAP_BUDGETS = { dayChange: 80, menuTab: 250 }
 const TIMED_TAPS = 10
@@ -442,7 +445,7 @@ const browserFlags = [
 let withinBudget = true
 try {
   const token = await signInToken(standIn.url)
-  const targets = [REFERENCE, ...ROUTES]
+  const targets = [REFERENCE, ...MEASURED]
   const runs = new Map(targets.map((target) => [target, []]))
   for (let round = 1; round <= RUNS; round++) {
     for (const target of targets) {
@@ -460,7 +463,7 @@ try {
   }
   if (RUNS > 0) {
     withinBudget = report(REFERENCE, runs.get(REFERENCE)) && withinBudget
-    for (const route of ROUTES) {
+    for (const route of MEASURED) {
       withinBudget = report(route, runs.get(route), route.signedIn ? undefined : runs.get(REFERENCE)) && withinBudget
     }
   }
@@ -468,7 +471,7 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserFlags })
   try {
     console.log('\nLargest paint and layout shifts (4x CPU slowdown, mobile network):')
-    for (const route of process.env.PERF_TAPS_ONLY ? [] : ROUTES) {
+    for (const route of process.env.PERF_TAPS_ONLY ? [] : MEASURED) {
       const context = await browser.newContext(PHONE)
       if (route.signedIn) await context.addInitScript((value) => localStorage.setItem('token', value), token)
       const seen = await paintAndShifts(context, `${app.origin}/${route.hash}`)
