@@ -363,8 +363,8 @@ export default defineConfig(({ command, mode }) => {
       apiProxy(standIn),
       tagManagerSnippet(env.VITE_GTM_ID ?? ''),
       materialIconModules(),
-      // The logo and the first slide's picture of the landing page.
-      firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`, `${imageHost}/images/landing/meals.svg`]),
+      // The landing page's logo.
+      firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
       startupImportPreload(env.VITE_GTM_ID ? ['@gtm-support/vue-gtm'] : []),
       routePreload(PRELOADED_ROUTES),
       xhrOnlyAxios(),
