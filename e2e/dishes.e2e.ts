@@ -82,6 +82,24 @@ test.describe('day menu', () => {
     await expect(bag(page, 'Evening Bag').getByTestId('meal-card')).toHaveCount(1)
   })
 
+  test('"No meals to show" waits for an answer that says so', async ({ page, standIn }) => {
+    const noMeals = page.getByText('No meals to show', { exact: true })
+    await seedStorage(page, { dishes: JSON.stringify({ currentDate: dmyIn(3) }) })
+    await standIn.fail({ path: '/v1/getOrderBags', delayMs: 1_500 })
+    await page.goto('/#/dishes')
+    await expect(page.getByTestId('menu-loading')).toBeVisible()
+    await expect(noMeals).toHaveCount(0)
+    await expect(noMeals).toBeVisible()
+    await expect(page.getByTestId('menu-loading')).toHaveCount(0)
+
+    // A failed request said nothing about the day's meals.
+    await standIn.fail({ path: '/v1/getOrderBags', status: 500 })
+    await page.getByRole('button', { name: 'Next day' }).click()
+    await expect(page.getByTestId('menu-loading')).toHaveCount(0)
+    await expect(noMeals).toHaveCount(0)
+    await expect(page.getByRole('region')).toHaveCount(0)
+  })
+
   test('opens once on a stored date, and on the date of its own address', async ({ page, standIn }) => {
     await seedStorage(page, { dishes: JSON.stringify({ currentDate: dmyIn(5) }) })
     await page.goto('/#/dishes')

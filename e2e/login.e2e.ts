@@ -127,6 +127,8 @@ test.describe('landing', () => {
     await expect(page.getByRole('banner')).toHaveCount(0)
     const carousel = page.getByTestId('landing-carousel')
     await expect(carousel).toContainText('Healthy, Tasty Meals Delivered')
+    // The carousel itself comes after the first paint; its first slide stands in until then.
+    await expect(page.locator('[data-placeholder]')).toHaveCount(0)
     const slides = [
       'Healthy, Tasty Meals Delivered',
       'Personal Nutritionist to Guide you',

@@ -72,6 +72,10 @@ test.describe('no connection', () => {
   test('offline turns the app grey and online brings it back', async ({ page, context, standIn }) => {
     await page.goto('/')
     await expect(page.getByRole('link', { name: 'Existing User' })).toBeVisible()
+    // Notices load after the first paint; the connection goes once they are there.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /noticePlugin/.test(entry.name))))
+      .toBe(true)
     await context.setOffline(true)
     await expect(page.getByText('No internet connection found. App is running in offline mode.')).toBeVisible()
     await expect(page.locator('#q-app')).toHaveCSS('filter', 'grayscale(1)')

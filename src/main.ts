@@ -6,6 +6,7 @@ import { createApp, type App as VueApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import { calendarSettings, CALENDAR_SETTINGS } from './app/calendar'
+import { afterFirstPaint, markFirstPaint } from './app/firstPaint'
 import { watchConnectivity } from './app/connectivity'
 import { installNotices } from './app/notices'
 import { loadQuasarIconsLater } from './app/quasarIcons'
@@ -69,11 +70,10 @@ async function start(): Promise<void> {
   app.use(store, storeKey).use(router)
   app.mount('#q-app')
   mounted = app
-  if (sheetAfterFirstPaint) {
-    // Ready, the first page has rendered; the timer runs after the frame that paints it.
-    const afterPaint = () => requestAnimationFrame(() => setTimeout(() => loadDeferredStyles()))
-    router.isReady().then(afterPaint, afterPaint)
-  }
+  // Ready, the first page has rendered; what it does not show loads after the frame that paints it.
+  const afterPaint = () => requestAnimationFrame(() => setTimeout(markFirstPaint))
+  router.isReady().then(afterPaint, afterPaint)
+  if (sheetAfterFirstPaint) void afterFirstPaint().then(() => loadDeferredStyles())
   void phone().hideSplash()
   // The first page's chunk not arriving fails the start as well.
   await router.isReady()
