@@ -1,10 +1,13 @@
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import path from 'node:path'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import vue from '@vitejs/plugin-vue'
 import type { ChunkingContext } from 'rolldown'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { forwardApi } from './scripts/forwardApi.ts'
+import { contentSecurityPolicy, policySettings, type PolicySettings } from './src/contentPolicy.ts'
 
 /** The dev and preview servers forward /api to the stand-in service. */
 function apiProxy(target: string): Plugin {
@@ -20,16 +23,53 @@ function apiProxy(target: string): Plugin {
   }
 }
 
-/** The tag manager's container snippet, only when a container id is set. */
-function tagManagerSnippet(containerId: string): Plugin {
-  const id = JSON.stringify(containerId).slice(1, -1)
+/**
+ * The tag manager's container snippet, only when a container id is set; with the nonce, if any,
+ * and the environment's query, so that it asks for the same container as the tag-manager client.
+ */
+function tagManagerSnippet(env: Record<string, string | undefined>): Plugin {
+  const containerId = env.VITE_GTM_ID ?? ''
+  const nonce = env.VITE_GTM_NONCE ?? ''
+  const nonceAttribute = nonce ? ` nonce="${nonce.replace(/[^A-Za-z0-9+/_=-]/g, '')}"` : ''
+  // An environment without its access token would ask for a container that does not exist.
+  const environment = env.VITE_GTM_AUTH
+    ? `&${new URLSearchParams({
+        gtm_auth: env.VITE_GTM_AUTH,
+        gtm_preview: env.VITE_GTM_PREVIEW || 'env-4',
+        gtm_cookies_win: env.VITE_GTM_COOKIES_WIN || 'x',
+      })}`
+    : ''
+  // Script text: JSON strings with "<" escaped cannot end the script element or the string.
+  const literal = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c')
   return {
     name: 'zestrel-tag-manager',
     transformIndexHtml: (html) => {
       if (!containerId) return html.replace('<!--tag-manager-head-->', '').replace('<!--tag-manager-body-->', '')
-      const head = `<script>(function(w,d,s,l,i){w[l]=w[l]||[];w[l].push({'gtm.start':new Date().getTime(),event:'gtm.js'});var f=d.getElementsByTagName(s)[0],j=d.createElement(s),dl=l!='dataLayer'?'&l='+l:'';j.async=true;j.src='https://www.googletagmanager.com/gtm.js?id='+i+dl;f.parentNode.insertBefore(j,f);})(window,document,'script','dataLayer','${id}');</script>`
-      const body = `<noscript><iframe src="https://www.googletagmanager.com/ns.html?id=${encodeURIComponent(containerId)}" height="0" width="0" style="display:none;visibility:hidden"></iframe></noscript>`
+      const head = `<script${nonceAttribute}>(function(w,d,s,l,i){w[l]=w[l]||[];w[l].push({'gtm.start':new Date().getTime(),event:'gtm.js'});var f=d.getElementsByTagName(s)[0],j=d.createElement(s),dl=l!='dataLayer'?'&l='+l:'';j.async=true;j.src='https://www.googletagmanager.com/gtm.js?id='+i+dl+${literal(environment)};f.parentNode.insertBefore(j,f);})(window,document,'script','dataLayer',${literal(containerId)});</script>`
+      const frame = `https://www.googletagmanager.com/ns.html?id=${encodeURIComponent(containerId)}${environment}`
+      const body = `<noscript><iframe src="${frame.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" height="0" width="0" style="display:none;visibility:hidden"></iframe></noscript>`
       return html.replace('<!--tag-manager-head-->', head).replace('<!--tag-manager-body-->', body)
+    },
+  }
+}
+
+/**
+ * The content security policy, as the first thing in the built index.html's head, so that it
+ * covers every script after it; the inline scripts there by their hashes.
+ */
+function contentPolicyMeta(settings: PolicySettings): Plugin {
+  const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g
+  return {
+    name: 'zestrel-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const hashes = [...html.matchAll(inlineScript)].map(([, body]) => createHash('sha256').update(body).digest('base64'))
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings, hashes)}" />`
+        if (!/<meta charset="utf-8" \/>/.test(html)) throw new Error('index.html has no charset line to put the policy after')
+        return html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${meta}`)
+      },
     },
   }
 }
@@ -43,11 +83,22 @@ const FIRST_PAGE = 'src/pages/account/Landing.vue'
  * and drawer, and the home page of a signed-in customer. A module two of them share goes to the
  * first, so that a screen never downloads a later one's chunk for it.
  */
+/** A module that at least this many pages import is common to pages. */
+const COMMON_PAGES = 8
+
 const ROUTE_PARTS: RouteParts[] = [
   { chunk: 'notice-parts', root: 'src/lib/noticePlugin.ts' },
   { chunk: 'carousel-parts', root: 'src/pages/account/LandingCarousel.vue' },
   { chunk: 'layout-parts', root: 'src/app/authParts.ts' },
-  { chunk: 'home-parts', root: 'src/pages/menu/HomePage.vue' },
+  // Only what no other page uses: a page that shares one widget with home fetches that widget's
+  // chunk, not home's. What many pages use (cards, dialogs, the title, date helpers) is one chunk
+  // of its own, as a page of small files pays a round trip for each.
+  {
+    chunk: 'home-parts',
+    root: 'src/pages/menu/HomePage.vue',
+    ownOnly: true,
+    common: { chunk: 'common-parts', pages: COMMON_PAGES },
+  },
 ]
 
 const MATERIAL_ICONS = '@quasar/extras/material-icons'
@@ -102,6 +153,10 @@ function materialIconModules(): Plugin {
 interface RouteParts {
   chunk: string
   root: string
+  /** Leaves out what a page outside the root's own imports also imports; those go to shared chunks. */
+  ownOnly?: boolean
+  /** Of what it leaves out, what at least `pages` pages import goes to this chunk. */
+  common?: { chunk: string; pages: number }
 }
 
 /**
@@ -142,11 +197,23 @@ function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: 
     const page = find(firstPage)
     const chunkOf = new Map<string, string>()
     for (const id of reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)) chunkOf.set(id, 'startup')
-    for (const { chunk, root } of parts) {
+    const dynamicEntries = everything.filter((id) => (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
+    for (const { chunk, root, ownOnly, common } of parts) {
       const rootId = find(root)
       if (!rootId) throw new Error(`no module ${root} for the chunk ${chunk}`)
-      for (const id of reach([rootId], false)) {
-        if (!isPageFile(id) && !chunkOf.has(id)) chunkOf.set(id, chunk)
+      const own = reach([rootId], false)
+      // How many pages outside the root's own imports import each module.
+      const pagesUsing = new Map<string, number>()
+      if (ownOnly) {
+        for (const page of dynamicEntries.filter((id) => !own.has(id))) {
+          for (const id of reach([page], false)) pagesUsing.set(id, (pagesUsing.get(id) ?? 0) + 1)
+        }
+      }
+      for (const id of own) {
+        if (isPageFile(id) || chunkOf.has(id)) continue
+        const using = pagesUsing.get(id) ?? 0
+        if (using === 0) chunkOf.set(id, chunk)
+        else if (common && using >= common.pages) chunkOf.set(id, common.chunk)
       }
     }
     return chunkOf
@@ -210,6 +277,120 @@ function firstRoutePreload(page: string, pictures: string[]): Plugin {
   }
 }
 
+/**
+ * Chunks that start-up imports before the app mounts (the tag manager's client, when a container
+ * id is set), named in index.html so that they download beside the start-up chunk, not after it.
+ */
+function startupImportPreload(packages: string[]): Plugin {
+  return {
+    name: 'zestrel-startup-import-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((output) => output.type === 'chunk')
+          .filter((chunk) => packages.some((name) => chunk.facadeModuleId?.includes(`/node_modules/${name}/`)))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  }
+}
+
+/** The layout's header and drawer, which every frame but the plain one shows. */
+const LAYOUT_PARTS = 'src/app/authParts.ts'
+const PAGE_TABLE = 'src/app/pageFiles.ts'
+const ENTRY = '/src/main.ts'
+
+/**
+ * A signed-in customer's app opens on a later route, whose chunks would only be asked for once
+ * start-up has run. A small script beside the start-up chunk names them from the address at
+ * once, so that they download alongside it. A separate file rather than inline code, so that a
+ * script policy of 'self' allows it; async, so that it holds up nothing. Only the routes an app
+ * start opens, as every route named costs the first load its file list.
+ */
+const PRELOADED_ROUTES: PreloadedRoute[] = [
+  // The home tab's first look-ups come from a lazily loaded file of store actions.
+  { path: '/home', page: 'src/pages/menu/HomePage.vue', header: true, modules: ['src/store/subscription_profile/lookUps.ts'] },
+]
+
+interface PreloadedRoute {
+  path: string
+  page: string
+  /** It shows the layout's header. */
+  header: boolean
+  /** Further modules it loads at once, whose chunks go with it. */
+  modules?: string[]
+}
+
+function routePreload(preloaded: PreloadedRoute[]): Plugin {
+  let script = ''
+  return {
+    name: 'zestrel-route-preload',
+    apply: 'build',
+    enforce: 'pre',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+      const chunkOf = (src: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(src))
+      const startup = new Set<string>()
+      const withImports = (file: string, into: Set<string>) => {
+        if (into.has(file)) return
+        into.add(file)
+        const chunk = bundle[file]
+        if (chunk?.type === 'chunk') chunk.imports.forEach((next) => withImports(next, into))
+      }
+      const starts = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ENTRY)))
+      for (const chunk of starts) withImports(chunk.fileName, startup)
+      const layout = chunkOf(LAYOUT_PARTS)
+      // Pages that start-up does not import itself come through the table of page files.
+      const pageTable = chunkOf(PAGE_TABLE)
+      const direct = new Set(starts.flatMap((chunk) => chunk.dynamicImports))
+      // Each file once, and each route as the places of its files in that list.
+      const files: string[] = []
+      const routes: Record<string, number[]> = {}
+      const place = (file: string) => (files.includes(file) ? files : files.push(file), files.indexOf(file))
+      for (const { path, page, header, modules = [] } of preloaded) {
+        const pageChunk = chunkOf(page)
+        if (!pageChunk) continue
+        const needed = new Set<string>()
+        withImports(pageChunk.fileName, needed)
+        for (const module of modules) {
+          const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
+          if (holder) withImports(holder.fileName, needed)
+        }
+        if (header && layout) withImports(layout.fileName, needed)
+        if (!direct.has(pageChunk.fileName) && pageTable) withImports(pageTable.fileName, needed)
+        routes[path] = [...needed].filter((file) => !startup.has(file)).map(place)
+      }
+      const code =
+        `(function(f,m){var p=location.hash.replace(/^#/,'').split('?')[0].replace(/(.)\\/$/,'$1').toLowerCase()||'/';` +
+        `(m[p]||[]).forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
+        `l.href='/'+f[i];document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(routes)})\n`
+      script = this.getFileName(this.emitFile({ type: 'asset', name: 'route-preload.js', source: code }))
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => (script ? [{ tag: 'script', attrs: { async: true, src: `/${script}` }, injectTo: 'head' as const }] : []),
+    },
+  }
+}
+
+/** In a build, axios' table of adapters gets the stand-in for its fetch adapter (src/api/noFetchAdapter.ts). */
+function xhrOnlyAxios(): Plugin {
+  return {
+    name: 'zestrel-xhr-only-axios',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === './fetch.js' && importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')
+        ? path.resolve('src/api/noFetchAdapter.ts')
+        : null,
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const imageHost = (env.VITE_IMAGE_HOST ?? '').replace(/\/+$/, '')
@@ -219,9 +400,14 @@ export default defineConfig(({ command, mode }) => {
       vue({ template: { transformAssetUrls } }),
       quasar({ sassVariables: false }),
       apiProxy(standIn),
-      tagManagerSnippet(env.VITE_GTM_ID ?? ''),
+      tagManagerSnippet(env),
+      contentPolicyMeta(policySettings(env)),
       materialIconModules(),
+      // The landing page's logo.
       firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
+      startupImportPreload(env.VITE_GTM_ID ? ['@gtm-support/vue-gtm'] : []),
+      routePreload(PRELOADED_ROUTES),
+      xhrOnlyAxios(),
     ],
     // Every component is written with the Composition API.
     define: { __VUE_OPTIONS_API__: false },
@@ -247,10 +433,12 @@ export default defineConfig(({ command, mode }) => {
           // screens load next, rather than dozens of small files.
           // Claimed in order: a module that start-up holds never moves to a later chunk.
           codeSplitting: {
-            groups: ['startup', ...ROUTE_PARTS.map((part) => part.chunk)].map((chunk, index, chunks) => ({
-              name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
-              priority: chunks.length - index,
-            })),
+            groups: ['startup', ...ROUTE_PARTS.flatMap((part) => [part.chunk, ...(part.common ? [part.common.chunk] : [])])].map(
+              (chunk, index, chunks) => ({
+                name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
+                priority: chunks.length - index,
+              }),
+            ),
           },
         },
       },

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { accessibilityProblems, expectAccessible } from './axe'
+import { accessibilityProblems, expectAccessible, snapshot } from './axe'
+import { layoutProblems } from './layout'
 import { customers, expect, hashOf, test } from './fixtures'
 import { dmyIn, quietHome, seedStorage, signInAs } from './menuHelpers'
 import type { StandIn } from './standIn'
@@ -114,7 +115,8 @@ for (const width of WIDTHS) {
         const problems: Record<string, string[]> = {}
         for (const path of paths) {
           const wrongPage = await visit(page, path)
-          const found = wrongPage ? [wrongPage] : await accessibilityProblems(page)
+          await snapshot(page, `${customer} ${path}`)
+          const found = wrongPage ? [wrongPage] : [...(await accessibilityProblems(page)), ...(await layoutProblems(page))]
           const mains = await page.getByRole('main').count()
           if (mains !== 1) found.push(`${mains} main landmarks`)
           if (found.length > 0) problems[path] = found

@@ -83,7 +83,7 @@ test.describe('change phone', () => {
     await standIn.signIn(page, customers.subscriber)
     await page.goto('/#/change-phone')
     await expect(page.getByText('Enter new phone number')).toBeVisible()
-    await expect(page.getByTestId('header-title')).toHaveText('Zestrel')
+    await expect(page.getByTestId('header-title')).toHaveText('Change Phone Number')
     await sendCode(page, NEW_NUMBER)
     await expect(page.getByText('OTP has been sent to your phone')).toBeVisible()
     await expect(page.getByText('Verify your OTP')).toBeVisible()

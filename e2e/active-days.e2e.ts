@@ -3,6 +3,7 @@ import { expectAccessible } from './axe'
 import { withMeals } from './cannedCustomer'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
+import { idle } from './waits'
 import type { StandIn } from './standIn'
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const
@@ -113,7 +114,8 @@ test.describe('the weekly bag schedule', () => {
     await save(page).click()
     await expect(notice(page, 'red')).toContainText('Pick at least one day.')
     await expect(daySwitch(page, 'Tuesday')).toHaveAttribute('aria-checked', 'false')
-    await page.waitForTimeout(400)
+    // The save has ended: the alert would show by now.
+    await idle(save(page))
     await expect(alert(page)).toHaveCount(0)
   })
 

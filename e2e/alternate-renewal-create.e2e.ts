@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { customers, expect, test } from './fixtures'
-import { quietHome } from './menuHelpers'
-import { answerCheckout, bodies, PROBLEM, settled, summaryDialog, summaryFigure } from './renewalHelpers'
+import { expect, test } from './fixtures'
+import { answerCheckout, bodies, openHomeStyleRenewal, PROBLEM, settled, summaryDialog, summaryFigure } from './renewalHelpers'
 import type { StandIn } from './standIn'
 
 const LENTIL_PLAN = {
@@ -11,18 +10,6 @@ const LENTIL_PLAN = {
   subscription_type: 'lentil',
   bread_type: null,
   days_in_week: null,
-}
-
-/** The home-style customer taps "Renew Subscription" and the opening quotes answer. */
-async function openHomeStyleRenewal(page: Page, standIn: StandIn) {
-  await standIn.signIn(page, customers.homeStyle)
-  await quietHome(page)
-  await page.goto('/#/home')
-  await page.getByRole('button', { name: 'Renew Subscription' }).click()
-  await expect(page).toHaveURL(/#\/alternate-subs-create$/)
-  await expect(page.getByTestId('price-line')).toHaveText(/^Rs\. \d/)
-  await expect.poll(async () => (await standIn.requests('/cashback/apply')).length).toBeGreaterThan(0)
-  await settled(page)
 }
 
 const lastPrice = async (standIn: StandIn) => (await bodies(standIn, '/getNewPricing')).at(-1)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { customers, expect, test } from './fixtures'
+import { watchRequests } from './waits'
 import { quietHome } from './menuHelpers'
 import { bodies, openList, PROBLEM, settled } from './renewalHelpers'
 import type { StandIn } from './standIn'
@@ -110,8 +111,16 @@ test.describe('editing a home-style request', () => {
   }) => {
     await openList(page, standIn, '/alternate-subs-index', customers.homeStyle)
     await request.post(`${standIn.url}/__test/fail`, { data: { path: '/getNewPricing', delayMs: 800 } })
+    // The order in which the page sends the code quote and gets the public answer.
+    const order: string[] = []
+    page.on('request', (sent) => {
+      if (sent.url().includes('/v1/subscription/apply/discount')) order.push('code quote')
+    })
+    page.on('requestfinished', (sent) => {
+      if (sent.url().includes('/getNewPricing')) order.push('public answer')
+    })
     await card(page, 7406).getByRole('button', { name: 'Edit' }).click()
-    await page.waitForTimeout(500)
+    await expect.poll(async () => (await standIn.requests('/getNewPricing')).length).toBeGreaterThan(0)
     expect(await standIn.requests('/v1/subscription/apply/discount')).toEqual([])
     await expect
       .poll(() => bodies(standIn, '/v1/subscription/apply/discount'))
@@ -129,6 +138,8 @@ test.describe('editing a home-style request', () => {
           days_in_week: null,
         },
       ])
+    expect(order.indexOf('public answer')).toBeGreaterThanOrEqual(0)
+    expect(order.indexOf('public answer')).toBeLessThan(order.indexOf('code quote'))
     await settled(page)
     await expect(page.getByLabel('Code')).toHaveAttribute('readonly')
     await page.getByRole('region', { name: 'Discount/Referral' }).getByRole('button', { name: 'Cancel' }).click()
@@ -167,12 +178,14 @@ test.describe('editing a home-style request', () => {
   })
 
   test('opened by a link without a request: only the header, and nothing is asked', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await standIn.signIn(page, customers.homeStyle)
     await quietHome(page)
     await page.goto('/#/alternate-subs-edit')
     await expect(page.getByTestId('header-title')).toHaveText('Edit Renewal Request')
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await requests.answered()
+    expect(requests.sentTo('/getNewPricing')).toBe(0)
     expect(await standIn.requests('/getNewPricing')).toEqual([])
   })
 })

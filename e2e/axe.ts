@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
+import { layoutProblems } from './layout'
 
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
 
@@ -54,9 +55,25 @@ function contrastOf(node: AxeNode): string {
 }
 
 /**
- * Fails on any critical or serious axe finding on the page as it is now,
- * open dialogs and notices included: `await expectAccessible(page)`.
+ * With E2E_SHOTS set to a folder, saves the page as it is checked there, named after what is
+ * checked and the window's width, so that a change of layout can be looked at before and after.
+ */
+export async function snapshot(page: Page, what: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS
+  if (!folder) return
+  const width = page.viewportSize()?.width ?? 0
+  const name = `${what.replace(/ at \d+ px$/, '')}-${width}`.replace(/[^\w.-]+/g, '_').slice(0, 120)
+  await settleAnimations(page)
+  await page.screenshot({ path: `${folder}/${name}.png` })
+}
+
+/**
+ * Fails on any critical or serious axe finding on the page as it is now, open dialogs and
+ * notices included, and on anything that does not fit the screen (e2e/layout.ts):
+ * `await expectAccessible(page)`.
  */
 export async function expectAccessible(page: Page, what = page.url()): Promise<void> {
+  await snapshot(page, what)
   expect(await accessibilityProblems(page), `accessibility of ${what}`).toEqual([])
+  expect(await layoutProblems(page), `layout of ${what}`).toEqual([])
 }

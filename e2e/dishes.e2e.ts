@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { customers, expect, test } from './fixtures'
+import { watchRequests } from './waits'
 import { dmyIn, humanDate, quietHome, seedStorage } from './menuHelpers'
 
 /** How the calendar names a day: "15 January 2027". */
@@ -81,6 +82,24 @@ test.describe('day menu', () => {
     await expect(bag(page, 'Evening Bag').getByTestId('meal-card')).toHaveCount(1)
   })
 
+  test('"No meals to show" waits for an answer that says so', async ({ page, standIn }) => {
+    const noMeals = page.getByText('No meals to show', { exact: true })
+    await seedStorage(page, { dishes: JSON.stringify({ currentDate: dmyIn(3) }) })
+    await standIn.fail({ path: '/v1/getOrderBags', delayMs: 1_500 })
+    await page.goto('/#/dishes')
+    await expect(page.getByTestId('menu-loading')).toBeVisible()
+    await expect(noMeals).toHaveCount(0)
+    await expect(noMeals).toBeVisible()
+    await expect(page.getByTestId('menu-loading')).toHaveCount(0)
+
+    // A failed request said nothing about the day's meals.
+    await standIn.fail({ path: '/v1/getOrderBags', status: 500 })
+    await page.getByRole('button', { name: 'Next day' }).click()
+    await expect(page.getByTestId('menu-loading')).toHaveCount(0)
+    await expect(noMeals).toHaveCount(0)
+    await expect(page.getByRole('region')).toHaveCount(0)
+  })
+
   test('opens once on a stored date, and on the date of its own address', async ({ page, standIn }) => {
     await seedStorage(page, { dishes: JSON.stringify({ currentDate: dmyIn(5) }) })
     await page.goto('/#/dishes')
@@ -93,13 +112,14 @@ test.describe('day menu', () => {
   })
 
   test('a slow answer for an earlier date does not replace the date shown', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await standIn.fail({ path: '/v1/getOrderBags', delayMs: 1_500 })
     await page.goto('/#/dishes')
     await expect(menuDate(page)).toHaveText(humanDate(dmyIn(1)))
     await page.getByRole('button', { name: 'Next day' }).click()
     await expect(bag(page, 'Morning Bag').getByText('Extras')).toBeVisible()
     // Let the slow answer for tomorrow arrive.
-    await page.waitForTimeout(2_000)
+    await requests.answered('/v1/getOrderBags')
     await expect(page.getByText('Currently not available')).toHaveCount(0)
     await expect(bag(page, 'Morning Bag').getByText('Extras')).toBeVisible()
     await expect(page.getByTestId('menu-loading')).toBeHidden()

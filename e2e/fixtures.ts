@@ -4,6 +4,40 @@ import { customers, StandIn } from './standIn'
 
 // Network failures the tests provoke on purpose are logged by the browser itself.
 const BROWSER_NETWORK_LOG = /Failed to load resource|net::ERR_/
+// Hostile markup the stand-in sends on purpose carries inline handlers: the browser refuses and
+// reports them as the sanitizer parses that markup, though the sanitizer drops them anyway.
+const refusedInSanitizer = (directive: string, url: string) =>
+  /inline event handler|script-src-attr/.test(directive) && /\/purify\.[^/]*\.js(:\d+)?$/.test(url)
+
+/**
+ * Watches every page of the test's browser context for a session token in a console line (of any
+ * type) and for content-policy violations; the returned check fails the test on either.
+ */
+async function watchLeaks(page: Page, standIn: StandIn): Promise<() => Promise<void>> {
+  const context = page.context()
+  const lines: string[] = []
+  const violations: string[] = []
+  context.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`))
+  await context.exposeBinding('recordPolicyViolation', (_source, directive: string, blocked: string, file: string) => {
+    if (!refusedInSanitizer(directive, file)) violations.push(`${directive} blocked ${blocked} (${file})`)
+  })
+  await context.addInitScript(() => {
+    window.addEventListener('securitypolicyviolation', (event) => {
+      const record = (window as unknown as { recordPolicyViolation(...fields: string[]): Promise<void> }).recordPolicyViolation
+      void record(event.violatedDirective, event.blockedURI || 'inline', `${event.sourceFile}:${event.lineNumber}`)
+    })
+  })
+  return async () => {
+    // The tokens the app sent, as the stand-in received them.
+    const tokens = new Set(
+      (await standIn.requests()).map((request) => request.headers.authorization?.replace(/^Bearer /, '') ?? 'null'),
+    )
+    tokens.delete('null')
+    const leaks = lines.filter((line) => [...tokens].some((token) => line.includes(token)))
+    expect(leaks, 'the session token in the browser console').toEqual([])
+    expect(violations, 'content-policy violations').toEqual([])
+  }
+}
 
 /** The tag manager's container script, which the test build asks for; every test answers it with a stand-in. */
 export const TAG_MANAGER_SCRIPTS = 'https://www.googletagmanager.com/**'
@@ -38,14 +72,19 @@ export const test = base.extend<{ standIn: StandIn; allowedConsoleErrors: RegExp
   },
   // Errors that a test provokes and checks itself.
   allowedConsoleErrors: [[], { option: true }],
-  page: async ({ page, allowedConsoleErrors }, use) => {
+  page: async ({ page, standIn, allowedConsoleErrors }, use) => {
+    const checkLeaks = await watchLeaks(page, standIn)
     const problems: string[] = []
     const allowed = [BROWSER_NETWORK_LOG, ...allowedConsoleErrors]
     page.on('console', (message) => {
-      if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(message.text()))) problems.push(message.text())
+      const text = message.text()
+      if (message.type() !== 'error' || allowed.some((pattern) => pattern.test(text))) return
+      if (refusedInSanitizer(text, message.location().url)) return
+      problems.push(text)
     })
     page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
     await use(page)
+    await checkLeaks()
     expect(problems, 'errors in the browser console').toEqual([])
   },
 })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
+import { watchRequests } from './waits'
 import type { StandIn } from './standIn'
 
 const KINDS = [
@@ -229,6 +230,7 @@ test.describe('upcoming changes: delete', () => {
   })
 
   test('a failed delete shows its red notice and does not reload', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await open(page, standIn, 'cuisine')
     await expect(cards(page)).toHaveCount(1)
     const listed = (await standIn.requests('/v1/future/cuisine')).length
@@ -236,7 +238,7 @@ test.describe('upcoming changes: delete', () => {
     await cards(page).getByRole('button', { name: 'Delete' }).click()
     await prompt(page).getByRole('button', { name: 'Delete' }).click()
     await expect(notice(page, 'red')).toHaveText('Something went wrong. Try again later! Status code: 500')
-    await page.waitForTimeout(500)
+    await requests.answered()
     expect(await standIn.requests('/v1/future/cuisine')).toHaveLength(listed)
     await expect(cards(page)).toHaveCount(1)
   })

@@ -74,9 +74,14 @@ async function dayMeal(page: Page, standIn: StandIn, day: string, meal: string) 
 }
 
 async function chooseType(page: Page, scope: Locator, label: string) {
-  await scope.getByRole('combobox', { name: 'Menu type' }).click()
-  await page.getByRole('option', { name: label, exact: true }).click()
-  await expect(scope.getByRole('combobox', { name: 'Menu type' })).toHaveValue(label)
+  const menuType = scope.getByRole('combobox', { name: 'Menu type' })
+  // The list of an earlier choice closes first (its options take no tap while it goes), and a
+  // quote of the last change may still be out under the busy overlay.
+  await expect(page.getByRole('listbox')).toHaveCount(0)
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0)
+  await menuType.click()
+  await page.getByRole('listbox').getByRole('option', { name: label, exact: true }).click()
+  await expect(menuType).toHaveValue(label)
 }
 
 /** The switches a meal shows, each with its state. */

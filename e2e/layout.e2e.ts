@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 import { customers, expect, test, hashOf, HOME } from './fixtures'
 
 const SUBSCRIBER_ENTRIES = [
@@ -105,7 +106,7 @@ test.describe('header', () => {
   test('buttons lead to the cart, the notifications and home; the back arrow goes back', async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)
     await page.goto('/#/wallet')
-    await expect(headerTitle(page)).toHaveText('Zestrel')
+    await expect(headerTitle(page)).toHaveText('Wallet')
     await page.getByRole('button', { name: 'Cart' }).click()
     await expect.poll(() => hashOf(page.url())).toBe('/cart')
     await page.getByRole('button', { name: 'Notifications' }).click()
@@ -129,17 +130,57 @@ test.describe('header', () => {
     await expect(bell.getByText('new')).toBeVisible()
   })
 
-  test('the title is what the page announced, and "Zestrel" once it clears it', async ({ page, standIn }) => {
+  test("the title is what the page announced, else the page's own name, never the last page's", async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)
-    await page.goto('/#/wallet')
-    await expect(headerTitle(page)).toHaveText('Zestrel')
-    await openDrawer(page)
-    await drawer(page).getByText('Report Issue', { exact: true }).click()
-    await expect(headerTitle(page)).toHaveText('Contact Us')
-    await page.getByRole('button', { name: 'Back' }).click()
-    await expect.poll(() => hashOf(page.url())).toBe('/wallet')
-    await expect(headerTitle(page)).toHaveText('Zestrel')
+    await page.goto('/#/orderdetails')
+    await expect(headerTitle(page)).toHaveText('Order Details')
+    for (const [address, title] of [
+      ['/wallet', 'Wallet'],
+      ['/refer', 'Referral'],
+      ['/profile', 'Profile'],
+      ['/address-settings', 'Change Default Address'],
+      ['/change-phone', 'Change Phone Number'],
+      ['/cart', 'Cart'],
+      ['/thankyou', 'Payment Success !'],
+      ['/notifications', 'Notifications'],
+      ['/contact', 'Contact Us'],
+      ['/under-const', 'Zestrel'],
+    ]) {
+      await go(page, address)
+      await expect(headerTitle(page)).toHaveText(title)
+    }
   })
+
+  for (const width of [390, 1280]) {
+    test(`every page's title fits the header at ${width} px, uncut`, async ({ page, standIn }) => {
+      await page.setViewportSize({ width, height: 844 })
+      await standIn.signIn(page, customers.subscriber)
+      await page.goto('/#/wallet')
+      await expect(headerTitle(page)).toHaveText('Wallet')
+      for (const [address, wanted] of [
+        ['/skip-meals', 'Cancel Meals For Specific Dates'],
+        ['/trial-renew-subs-create', 'Trial Request Renewal'],
+        ['/future-preference-index', 'Change Preference In Future'],
+        ['/past-preference-indextemp', 'Change Menu for Specific Date'],
+        ['/future-preference-create', 'Change Preferences From'],
+      ]) {
+        await go(page, address)
+        await expect(headerTitle(page)).toHaveText(wanted)
+        const title = await headerTitle(page).evaluate((link) => {
+          const box = link.closest('.q-toolbar__title')!.getBoundingClientRect()
+          const range = document.createRange()
+          range.selectNodeContents(link)
+          const text = range.getBoundingClientRect()
+          return {
+            fits: text.right <= box.right + 1 && text.left >= box.left - 1,
+            wide: link.scrollWidth <= link.clientWidth + 1,
+          }
+        })
+        expect(title, address).toEqual({ fits: true, wide: true })
+        await expectAccessible(page, `the header of ${address} at ${width} px`)
+      }
+    })
+  }
 
   test('pages slide in from the right going deeper and from the left going back', async ({ page, standIn }) => {
     await standIn.signIn(page, customers.subscriber)

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { customers, DEMO_OTP, expect, test, hashOf, HOME } from './fixtures'
+import { painted } from './waits'
 
 const PHONE_ERROR = 'Enter a vaild phone number'
 const ANDROID_PHONE =
@@ -12,7 +13,7 @@ async function swipeLeft(page: Page, target: Locator) {
   await page.mouse.move(box.x + box.width * 0.8, y)
   await page.mouse.down()
   for (const share of [0.7, 0.55, 0.4, 0.2]) {
-    await page.waitForTimeout(16)
+    await painted(page)
     await page.mouse.move(box.x + box.width * share, y)
   }
   await page.mouse.up()
@@ -126,6 +127,8 @@ test.describe('landing', () => {
     await expect(page.getByRole('banner')).toHaveCount(0)
     const carousel = page.getByTestId('landing-carousel')
     await expect(carousel).toContainText('Healthy, Tasty Meals Delivered')
+    // The carousel itself comes after the first paint; its first slide stands in until then.
+    await expect(page.locator('[data-placeholder]')).toHaveCount(0)
     const slides = [
       'Healthy, Tasty Meals Delivered',
       'Personal Nutritionist to Guide you',

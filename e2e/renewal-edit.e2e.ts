@@ -1,4 +1,5 @@
 import { customers, expect, test } from './fixtures'
+import { watchRequests } from './waits'
 import { dmyIn, quietHome } from './menuHelpers'
 import { bodies, openList, PROBLEM, settled } from './renewalHelpers'
 import type { Page } from '@playwright/test'
@@ -107,12 +108,14 @@ test.describe('editing a pending renewal', () => {
   })
 
   test('opened by a link without a request: only the header, and nothing is asked', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await standIn.signIn(page, customers.subscriber)
     await quietHome(page)
     await page.goto('/#/renew-subs-edit')
     await expect(page.getByTestId('header-title')).toHaveText('Edit Renewal Request')
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await requests.answered()
+    expect(requests.sentTo('/getNewPricing')).toBe(0)
     expect(await standIn.requests('/getNewPricing')).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import { dataLayerEvents, expect, HOME, subscriberEventFields, test } from './fixtures'
+import { idle, watchRequests } from './waits'
 import {
   answerCheckout,
   bodies,
@@ -13,10 +14,11 @@ import {
 
 const CONFIRMED = 'Your subscription has been renewed successfully.'
 
-/** "Checkout", then "Pay" in the summary. */
+/** "Checkout", then "Pay" in the summary, each once it takes a tap (a loading button ignores it). */
 async function pay(page: import('@playwright/test').Page) {
-  await page.getByRole('button', { name: 'Checkout' }).click()
-  await summaryDialog(page).getByRole('button', { name: 'Pay' }).click()
+  await settled(page)
+  await (await idle(page.getByRole('button', { name: 'Checkout' }))).click()
+  await (await idle(summaryDialog(page).getByRole('button', { name: 'Pay' }))).click()
 }
 
 test.describe('paying a renewal', () => {
@@ -133,6 +135,8 @@ test.describe('paying a renewal', () => {
     // The chain has ended once its report is out.
     await expect.poll(async () => (await standIn.requests('/app-log')).length).toBe(1)
     await expect(page).toHaveURL(/#\/renew-subs-create$/)
+    // The summary has closed and the page is back as it was before the next try.
+    await expect(summaryDialog(page)).toHaveCount(0)
 
     await pay(page)
     await expect(page.getByText(CONFIRMED)).toBeVisible()
@@ -181,6 +185,7 @@ test.describe('paying a renewal', () => {
   })
 
   test('a late answer of an older quote is dropped, and "Pay" waits for the quote that is out', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await openRenewal(page, standIn)
     await page.getByRole('button', { name: 'Checkout' }).click()
     const credits = summaryDialog(page).getByRole('checkbox', { name: /Use ZR Credits/ })
@@ -189,7 +194,7 @@ test.describe('paying a renewal', () => {
     await credits.click()
     await credits.click()
     await settled(page)
-    await page.waitForTimeout(1800)
+    await requests.answered('/v1/getWalletPricingDetails')
     await expect(summaryFigure(page, 'Credits Used')).toHaveText('Rs. -0')
     await expect(summaryFigure(page, 'You Pay')).toHaveText('Rs. 45360')
 

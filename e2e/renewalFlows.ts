@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { customers, expect } from './fixtures'
 import { quietHome } from './menuHelpers'
-import { openList, openRenewal, settled, summaryDialog, summaryFigure } from './renewalHelpers'
+import { openHomeStyleRenewal, openList, openRenewal, settled, summaryDialog, summaryFigure } from './renewalHelpers'
 import type { StandIn } from './standIn'
 
 // The paid renewal flows, each opened as far as its payment summary.
@@ -18,14 +18,7 @@ const payInSummary = (page: Page) => summaryDialog(page).getByRole('button', { n
 
 /** The home-style customer's renewal form, opened by "Renew Subscription", with its summary. */
 async function homeStyleSummary(page: Page, standIn: StandIn) {
-  await standIn.signIn(page, customers.homeStyle)
-  await quietHome(page)
-  await page.goto('/#/home')
-  await page.getByRole('button', { name: 'Renew Subscription' }).click()
-  await expect(page).toHaveURL(/#\/alternate-subs-create$/)
-  await expect(page.getByTestId('price-line')).toHaveText(/^Rs\. \d/)
-  await expect.poll(async () => (await standIn.requests('/cashback/apply')).length).toBeGreaterThan(0)
-  await settled(page)
+  await openHomeStyleRenewal(page, standIn)
   await page.getByRole('button', { name: 'Checkout' }).click()
   return summaryFigure(page, 'You Pay')
 }

@@ -68,3 +68,15 @@ export async function answerCheckout(page: Page, label: 'Pay' | 'Cancel'): Promi
 /** A summary row's figure. */
 export const summaryFigure = (page: Page, label: string) =>
   summaryDialog(page).getByTestId('summary-row').filter({ hasText: label }).locator('span').last()
+
+/** The home-style customer taps "Renew Subscription" and the opening quotes answer. */
+export async function openHomeStyleRenewal(page: Page, standIn: StandIn) {
+  await standIn.signIn(page, customers.homeStyle)
+  await quietHome(page)
+  await page.goto('/#/home')
+  await page.getByRole('button', { name: 'Renew Subscription' }).click()
+  await expect(page).toHaveURL(/#\/alternate-subs-create$/)
+  await expect(page.getByTestId('price-line')).toHaveText(/^Rs\. \d/)
+  await expect.poll(async () => (await standIn.requests('/cashback/apply')).length).toBeGreaterThan(0)
+  await settled(page)
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { dishesOn } from '../service/src/seed/shop'
 import { customers, expect, hashOf, test } from './fixtures'
+import { painted, watchRequests } from './waits'
 import { dmyIn } from './menuHelpers'
 import { expectAccessible } from './axe'
 import { bodiesSent, openAs } from './shopHelpers'
@@ -56,6 +57,7 @@ test.describe('buying single meals', () => {
   })
 
   test('a first orderable date that comes late reloads the listing; only the latest answer shows', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     // The listing for the starting date (today plus 2) answers last; the deadline's own listing first.
     await standIn.fail({ path: '/v1/getOrdersDeadline', delayMs: 500 })
     await standIn.fail({ path: '/orders/getProduct', delayMs: 1500 })
@@ -67,7 +69,7 @@ test.describe('buying single meals', () => {
     expect(specialOf(firstDate)).not.toBe(specialOf(dmyIn(2)))
     await expect(special).toContainText(specialOf(firstDate))
     // Once the late answer for the other date is in, the listing is still the first orderable date's.
-    await page.waitForTimeout(1500)
+    await requests.answered('/orders/getProduct')
     await expect(special).toContainText(specialOf(firstDate))
     await expect(dateField(page)).toHaveValue(firstDate)
   })
@@ -163,7 +165,7 @@ test.describe('buying single meals', () => {
 
     await menu.click()
     await page.getByRole('menuitem', { name: 'Desserts' }).click()
-    await page.waitForTimeout(300)
+    await painted(page)
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
 
     await menu.click()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { expect, test } from './fixtures'
+import { watchRequests } from './waits'
 import type { StandIn } from './standIn'
 import { FIRST_LEAD, inOrder, SENT_ANSWERS, leads, route, STEPS, stored, toAddress, wire } from './signupWizard'
 
@@ -45,6 +46,7 @@ async function fillBlock(page: Page, { line1 = 'Flat 5, Rose Villa', line2 = '',
 
 test.describe('sign-up step 7, the delivery addresses', () => {
   test('a five-digit pincode looks nothing up; "Next" shows its message, the badge and the dialog', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await toAddress(page)
     await expect(page.getByRole('heading', { name: 'Delivery Details' })).toBeVisible()
     await expect(page.locator('[aria-current="step"]')).toHaveAttribute('aria-label', /^Step 7/)
@@ -55,7 +57,8 @@ test.describe('sign-up step 7, the delivery addresses', () => {
 
     await field(page, 'Address Line 1 *').fill('Flat 5')
     await typePincode(page, '40005')
-    await page.waitForTimeout(300)
+    await requests.answered()
+    expect(requests.sentTo('/__geocode/json')).toBe(0)
     expect(await geocoding(standIn)).toHaveLength(0)
     await next(page).click()
     await expect(errorDialog(page)).toBeVisible()
@@ -237,6 +240,7 @@ test.describe('sign-up step 7, the delivery addresses', () => {
   })
 
   test('a slow look-up overtaken by another pincode leaves the later answer', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await toAddress(page)
     await standIn.fail({ path: '/__geocode/json', delayMs: 1500 })
     await typePincode(page, '411001')
@@ -244,7 +248,7 @@ test.describe('sign-up step 7, the delivery addresses', () => {
     await expect(field(page, 'City *')).toHaveValue('Bengaluru')
     await expect(field(page, 'State *')).toHaveValue('Karnataka')
     await expect.poll(async () => (await geocoding(standIn)).length, { timeout: 5000 }).toBe(4)
-    await page.waitForTimeout(300)
+    await requests.answered('/__geocode/json')
     await expect(field(page, 'City *')).toHaveValue('Bengaluru')
   })
 

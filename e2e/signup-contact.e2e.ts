@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { customers, expect, test } from './fixtures'
+import { watchRequests } from './waits'
 import type { StandIn } from './standIn'
 import { FIRST_LEAD, inOrder, SENT_ANSWERS, leads, route, STEPS, stored, toContact, wire } from './signupWizard'
 
@@ -97,12 +98,13 @@ test.describe('sign-up step 6, the contact details', () => {
     page,
     standIn,
   }) => {
+    const requests = watchRequests(page)
     await toContact(page)
     await enter(page, { phone: customers.subscriber })
     await next(page).click()
     await expect(page.getByText('A subscription already exists for this e-mail or phone number. Please log in.')).toBeVisible()
     expect(await checks(standIn)).toHaveLength(1)
-    await page.waitForTimeout(300)
+    await requests.answered()
     expect(await leads(standIn)).toHaveLength(5)
     expect(route(page)).toBe(STEPS.contact)
     expect(await stored(page, 'phone')).toBe(customers.subscriber)
@@ -147,12 +149,13 @@ test.describe('sign-up step 6, the contact details', () => {
   })
 
   test('a failed lead request after the check shows nothing; "Next" checks and sends again', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await toContact(page)
     await enter(page)
     await standIn.fail({ path: '/signUpNew', status: 500 })
     await next(page).click()
     await expect.poll(async () => (await checks(standIn)).length).toBe(1)
-    await page.waitForTimeout(300)
+    await requests.answered('/signUpNew')
     expect(route(page)).toBe(STEPS.contact)
     await next(page).click()
     await expect.poll(() => route(page)).toBe(STEPS.address)

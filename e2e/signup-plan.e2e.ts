@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { expect, test } from './fixtures'
+import { watchRequests } from './waits'
 import type { StandIn } from './standIn'
 import { choice, FIRST_LEAD, inOrder, leads, route, STEPS, stored, toPlan, wire } from './signupWizard'
 
@@ -126,12 +127,13 @@ test.describe('sign-up step 5, the plan and its price', () => {
   })
 
   test('"Next" without a length shows its message and sends nothing; typing a length hides it', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await toPlan(page)
     await choice(page, 'Other').click()
     await otherField(page).fill('')
     await next(page).click()
     await expect(page.getByText(NO_LENGTH)).toBeVisible()
-    await page.waitForTimeout(300)
+    await requests.answered()
     expect(await leads(standIn)).toHaveLength(4)
     expect(await stored(page, 'payment')).toBeNull()
     await otherField(page).pressSequentially('2')
@@ -139,6 +141,7 @@ test.describe('sign-up step 5, the plan and its price', () => {
   })
 
   test('the last meal stays chosen and asks nothing', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await toPlan(page)
     for (const meal of ['Breakfast', 'Lunch', 'Snack']) {
       await choice(page, meal).click()
@@ -148,7 +151,7 @@ test.describe('sign-up step 5, the plan and its price', () => {
     await expect.poll(async () => (await quotes(standIn)).length).toBe(4)
     await choice(page, 'Dinner').click()
     await expect(choice(page, 'Dinner')).toHaveAttribute('aria-pressed', 'true')
-    await page.waitForTimeout(300)
+    await requests.answered()
     expect(await quotes(standIn)).toHaveLength(4)
     expect((await quotes(standIn)).at(-1)?.body).toMatchObject({ meal_type: ['Dinner'] })
   })
@@ -220,6 +223,7 @@ test.describe('sign-up step 5, the plan and its price', () => {
   }
 
   test('a slow answer to an older quote never sets the figures nor what is stored', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await toPlan(page)
     await expect(priceLine(page)).toHaveText(THIRTY_DAYS.line)
     await standIn.fail({ path: '/getNewPricing', delayMs: 2000 })
@@ -235,7 +239,7 @@ test.describe('sign-up step 5, the plan and its price', () => {
     expect(await stored(page, 'payment')).toBe(THIRTY_DAYS.pay.replace('Rs. ', ''))
     // The 14-day answer comes last, and changes nothing.
     await expect.poll(async () => (await quotes(standIn)).length).toBe(3)
-    await page.waitForTimeout(2200)
+    await requests.answered('/getNewPricing')
     expect(await stored(page, 'payment')).toBe(THIRTY_DAYS.pay.replace('Rs. ', ''))
     expect(await stored(page, 'perMealPrice')).toBe(THIRTY_DAYS.perMeal)
     expect(await stored(page, 'no_of_days')).toBe('30')

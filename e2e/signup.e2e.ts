@@ -1,4 +1,5 @@
 import { customers, expect, HOME, test } from './fixtures'
+import { watchRequests } from './waits'
 import {
   chooseGoal,
   choice,
@@ -77,12 +78,13 @@ test.describe('sign-up step 1, the goal', () => {
   })
 
   test('a failed lead shows nothing and keeps the page; a second tap sends it again', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await standIn.fail({ path: '/signUpNew', status: 500 })
     await page.goto(`/#${STEP_1}`)
     await choice(page, 'Weight Maintenance').click()
     await expect.poll(async () => (await leads(standIn)).length).toBe(1)
     await expect(choice(page, 'Weight Maintenance')).toHaveAttribute('aria-pressed', 'true')
-    await page.waitForTimeout(300)
+    await requests.answered('/signUpNew')
     expect(route(page)).toBe(STEP_1)
     await expect(page.locator('.q-notification')).toHaveCount(0)
     expect(await stored(page, 'goal')).toBeNull()
@@ -92,11 +94,12 @@ test.describe('sign-up step 1, the goal', () => {
   })
 
   test('a reply without the new lead counts as failed', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await standIn.fail({ path: '/signUpNew', status: 200, body: { lead_id: 12 } })
     await page.goto(`/#${STEP_1}`)
     await choice(page, 'Weight Loss').click()
     await expect.poll(async () => (await leads(standIn)).length).toBe(1)
-    await page.waitForTimeout(300)
+    await requests.answered('/signUpNew')
     expect(route(page)).toBe(STEP_1)
     expect(await stored(page, 'lead_id')).toBeNull()
     expect(await stored(page, 'goal')).toBeNull()
@@ -160,13 +163,14 @@ test.describe('sign-up step 2, body data', () => {
   ]
   for (const [name, typed, height, weight] of CHECKS) {
     test(`${name} is refused with its message and sends nothing`, async ({ page, standIn }) => {
+      const requests = watchRequests(page)
       await startWizard(page)
       if (typed.feet !== undefined) await page.getByLabel('Height(Feet)').fill(typed.feet)
       if (typed.weight !== undefined) await page.getByLabel('Weight(kg)').fill(typed.weight)
       await page.getByRole('button', { name: 'Next' }).click()
       await expect(page.getByTestId('height-message')).toHaveText(height)
       await expect(page.getByTestId('weight-message')).toHaveText(weight)
-      await page.waitForTimeout(200)
+      await requests.answered()
       expect(await leads(standIn)).toHaveLength(1)
       expect(route(page)).toBe(STEP_2)
       // A field taking the focus clears the messages.

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
+import { watchRequests } from './waits'
 import type { StandIn } from './standIn'
 
 const MODE = 'Additional_invoice'
@@ -202,6 +203,9 @@ test.describe('skipping meals on chosen dates', () => {
   })
 
   test('leaving the page before the reload is due cancels it', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
+    // The reload is due a while after the order: the page's clock is moved on rather than waited for.
+    await page.clock.install()
     await open(page, standIn)
     await composeSundayEvening(page, standIn)
     await dialog(page).getByRole('button', { name: 'Add' }).click()
@@ -209,7 +213,8 @@ test.describe('skipping meals on chosen dates', () => {
     const listLoads = (await standIn.requests('/v1/getSkipMeals')).length
     await page.goto('/#/settings')
     await expect(page.getByTestId('settings-menu')).toBeVisible()
-    await page.waitForTimeout(1500)
+    await page.clock.runFor(1500)
+    await requests.answered()
     expect(await standIn.requests('/v1/getSkipMeals')).toHaveLength(listLoads)
   })
 
@@ -218,6 +223,8 @@ test.describe('skipping meals on chosen dates', () => {
     ['failed', { status: 500 }, 'Something went wrong. Try again later! Status code: 500'],
   ] as const) {
     test(`a ${about} settings order keeps the dialog open and reloads nothing`, async ({ page, standIn }) => {
+      const requests = watchRequests(page)
+      await page.clock.install()
       await open(page, standIn)
       await composeSundayEvening(page, standIn)
       await standIn.fail({ path: '/setting-orders/createOrder', ...rule })
@@ -226,13 +233,15 @@ test.describe('skipping meals on chosen dates', () => {
       await expect(notice(page, 'red')).toHaveText(message)
       await expect(dialog(page)).toBeVisible()
       await expect(checkout(page)).toHaveCount(0)
-      await page.waitForTimeout(1500)
+      await page.clock.runFor(1500)
+      await requests.answered()
       expect(await standIn.requests('/v1/getSkipMeals')).toHaveLength(listLoads)
       expect(await standIn.requests('/setting-orders/createOrder')).toHaveLength(1)
     })
   }
 
   test('drops a slow quote that a later choice has overtaken', async ({ page, standIn }) => {
+    const requests = watchRequests(page)
     await open(page, standIn)
     await openDialog(page)
     await choose(page, 'Evening Bag', 'Deliver Meal')
@@ -241,7 +250,7 @@ test.describe('skipping meals on chosen dates', () => {
     await choose(page, 'Evening Bag', 'Cancel Meal')
     await expect.poll(() => bodies(standIn, '/v1/getSkipMealTypeDetails')).toHaveLength(2)
     // The slow one (Rs. 60 for the Evening Bag) arrives last and is not shown.
-    await page.waitForTimeout(2000)
+    await requests.answered('/v1/getSkipMealTypeDetails')
     await expect(amount(page)).toHaveCount(0)
   })
 

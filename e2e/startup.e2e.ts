@@ -72,6 +72,10 @@ test.describe('no connection', () => {
   test('offline turns the app grey and online brings it back', async ({ page, context, standIn }) => {
     await page.goto('/')
     await expect(page.getByRole('link', { name: 'Existing User' })).toBeVisible()
+    // Notices load after the first paint; the connection goes once they are there.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /noticePlugin/.test(entry.name))))
+      .toBe(true)
     await context.setOffline(true)
     await expect(page.getByText('No internet connection found. App is running in offline mode.')).toBeVisible()
     await expect(page.locator('#q-app')).toHaveCSS('filter', 'grayscale(1)')
@@ -122,16 +126,17 @@ test.describe('start-up with the tag manager', () => {
     })
     await page.goto('/')
     await expect(FIRST_PAGE(page)).toBeVisible()
-    // The client's request carries the environment (the start page's snippet asks without it).
-    await expect.poll(() => asked.some((url) => url.includes('gtm_auth'))).toBe(true)
-    const client = asked.map((url) => new URL(url).searchParams).find((query) => query.has('gtm_auth'))
-    expect(Object.fromEntries(client ?? [])).toEqual({
-      id: 'GTM-ZSTRL01',
-      gtm_auth: 'standin-gtm-auth',
-      gtm_preview: 'env-4',
-      gtm_cookies_win: 'x',
-    })
-    expect(await page.locator('script[src*="gtm_auth"]').getAttribute('nonce')).toBe('standin-gtm-nonce')
+    // The start page's snippet and the client both ask for the one container of the environment.
+    await expect.poll(() => asked.length).toBe(2)
+    for (const url of asked)
+      expect(Object.fromEntries(new URL(url).searchParams)).toEqual({
+        id: 'GTM-ZSTRL01',
+        gtm_auth: 'standin-gtm-auth',
+        gtm_preview: 'env-4',
+        gtm_cookies_win: 'x',
+      })
+    // The client's script element carries the nonce.
+    await expect(page.locator('script[src*="gtm.js"][nonce="standin-gtm-nonce"]')).toHaveCount(1)
     await expectAccessible(page)
   })
 })

@@ -48,6 +48,23 @@ check('the Android project starts with the shell configuration', () => {
     : `synced ${JSON.stringify(synced)}, expected ${JSON.stringify(expected)}`
 })
 
+check('the app pins every floating version that a plug-in build asks for', () => {
+  const pins = new Map(
+    [...readRepoFile('android/variables.gradle').matchAll(/'([\w.-]+:[\w.-]+)'\s*:\s*'([^']+)'/g)].map(([, module, version]) => [
+      module,
+      version,
+    ]),
+  )
+  const pluginBuilds = [...readRepoFile('android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/([^']+)'\)/g)].map(
+    ([, dir]) => `${dir}/build.gradle`,
+  )
+  const floating = pluginBuilds.flatMap((file) =>
+    [...readRepoFile(file).matchAll(/['"]([\w.-]+:[\w.-]+):[\w.-]*\+['"]/g)].map(([, module]) => module),
+  )
+  const unpinned = floating.filter((module) => !pins.get(module) || pins.get(module)?.includes('+'))
+  return unpinned.length ? `floating in a plug-in, not pinned in android/variables.gradle: ${unpinned.join(', ')}` : undefined
+})
+
 await checkAsync('the synced app starts in the shell and shows its first page', async () => {
   const server = await serveFolder(join(repoRoot, 'android/app/src/main/assets/public'))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS })

@@ -1,66 +1,117 @@
-// The size budget of the built app (dist/): the JavaScript the first route downloads
-// (index.html's scripts and module preloads, everything they import, and the route's page
-// with its imports) and each page's own chunk, in KB of gzip. Fails past either limit.
+// The size budget of the built app (dist/). A real load of each first screen in headless
+// Chromium, against `vite preview` of dist with the stand-in behind /api, counts the app's
+// JavaScript whose download started before the page's first contentful paint, in KB of gzip;
+// and each page's own chunk, from the build's manifest. Fails past either limit.
+// Run with tsx (`npm run size`), which lets it start the stand-in from its TypeScript source.
+// Ports: E2E_STANDIN_PORT and E2E_APP_PORT (the browser tests' bases; this runs before them).
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { preview } from 'vite'
+import { startService } from '../service/src/start.ts'
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.ts'
+import { routeOutside } from './tagManagerStandIn.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = path.join(ROOT, 'dist')
 const MANIFEST = path.join(DIST, '.vite', 'manifest.json')
 const budget = JSON.parse(readFileSync(path.join(ROOT, 'size-budget.json'), 'utf8'))
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || 3199)
+const APP_PORT = Number(process.env.E2E_APP_PORT || 4199)
+// A busy machine may be slow; a load that takes this long has gone wrong.
+const LOAD_TIMEOUT_MS = 30_000
 
 if (!existsSync(MANIFEST)) {
-  console.error(`No ${path.relative(ROOT, MANIFEST)}: build the app first (vite build).`)
+  console.error(`No ${path.relative(ROOT, MANIFEST)}: build the app first (vite build --mode test).`)
   process.exit(1)
 }
 
-/** @type {Record<string, { file: string, src?: string, imports?: string[], css?: string[], isEntry?: boolean, isDynamicEntry?: boolean }>} */
+/** @type {Record<string, { file: string, src?: string, isDynamicEntry?: boolean }>} */
 const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'))
 // kB of 1000 bytes, as the build report prints them.
 const kb = (bytes) => bytes / 1000
 const gzipKb = (file) => kb(gzipSync(readFileSync(path.join(DIST, file))).length)
 
-const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
-
-/** The chunk's file and the files of every chunk it imports statically, which load with it. */
-function withImports(key, files = new Set()) {
-  const chunk = manifest[key]
-  if (!chunk) throw new Error(`${key} is not in the build's manifest`)
-  if (files.has(chunk.file)) return files
-  files.add(chunk.file)
-  for (const imported of chunk.imports ?? []) withImports(imported, files)
-  return files
+/**
+ * The app's scripts a load of `route` fetched before its first contentful paint, as dist files.
+ * Every fetch the page makes is in its resource timing once the network has gone quiet.
+ */
+async function scriptsBeforePaint(context, origin, route) {
+  const page = await context.newPage()
+  try {
+    await page.goto(`${origin}/${route === '/' ? '' : `#${route}`}`, { waitUntil: 'networkidle', timeout: LOAD_TIMEOUT_MS })
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: LOAD_TIMEOUT_MS,
+    })
+    const urls = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < paint)
+        .map((entry) => entry.name)
+    })
+    return [
+      ...new Set(
+        urls
+          .map((url) => new URL(url))
+          .filter((url) => url.origin === origin && url.pathname.endsWith('.js'))
+          .map((url) => url.pathname.replace(/^\//, '')),
+      ),
+    ]
+  } finally {
+    await page.close()
+  }
 }
 
-// What index.html itself names (its module scripts and module preloads), with their imports,
-// and the first route's page with its imports.
-const html = readFileSync(path.join(DIST, 'index.html'), 'utf8')
-const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1])
-const firstLoad = new Set()
-for (const file of named) withImports(keyOfFile.get(file) ?? file, firstLoad)
-withImports(budget.firstLoad.page, firstLoad)
+async function signInToken(standInUrl) {
+  const reply = await fetch(`${standInUrl}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: budget.signedInPhone }),
+  })
+  if (!reply.ok) throw new Error(`stand-in login answered ${reply.status}`)
+  return (await reply.json()).token
+}
+
+async function firstLoads() {
+  const standIn = await startService({ port: STANDIN_PORT, testControl: true })
+  process.env.STANDIN_URL = standIn.url
+  const server = await preview({ mode: 'test', logLevel: 'warn', preview: { port: APP_PORT, strictPort: true } })
+  const origin = `http://127.0.0.1:${APP_PORT}`
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS })
+  try {
+    const results = []
+    for (const load of budget.firstLoads) {
+      const context = await browser.newContext({ serviceWorkers: 'block' })
+      await context.route('**/*', routeOutside([origin]))
+      if (load.signedIn) {
+        const token = await signInToken(standIn.url)
+        await context.addInitScript((value) => localStorage.setItem('token', value), token)
+      }
+      const files = await scriptsBeforePaint(context, origin, load.route)
+      await context.close()
+      results.push({ ...load, files, size: files.reduce((sum, file) => sum + gzipKb(file), 0) })
+    }
+    return results
+  } finally {
+    await browser.close()
+    await server.close()
+    await standIn.close()
+  }
+}
 
 let failed = false
-const firstLoadKb = [...firstLoad].reduce((sum, file) => sum + gzipKb(file), 0)
-const firstLoadOk = firstLoadKb <= budget.firstLoad.maxGzipKb
-failed ||= !firstLoadOk
-console.log(
-  `${firstLoadOk ? 'ok  ' : 'OVER'} first load of "${budget.firstLoad.route}": ${firstLoadKb.toFixed(1)} KB gzip of JavaScript ` +
-    `in ${firstLoad.size} files (limit ${budget.firstLoad.maxGzipKb} KB)`,
-)
-
-// Stylesheets are no budget of their own; shown so that a growing render-blocking sheet is seen.
-const blockingCss = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="\/?([^"]+\.css)"/g)].map((match) => match[1])
-const firstLoadCss = new Set([
-  ...blockingCss,
-  ...[...firstLoad].flatMap((file) => Object.values(manifest).find((chunk) => chunk.file === file)?.css ?? []),
-])
-const cssKb = (files) => [...files].reduce((sum, file) => sum + gzipKb(file), 0).toFixed(1)
-console.log(
-  `     stylesheets of "${budget.firstLoad.route}": ${cssKb(firstLoadCss)} KB gzip, ${cssKb(blockingCss)} KB of it render-blocking in index.html`,
-)
+for (const { route, files, size, maxGzipKb } of await firstLoads()) {
+  const ok = maxGzipKb === undefined || size <= maxGzipKb
+  failed ||= !ok
+  const limit = maxGzipKb === undefined ? '' : ` (limit ${maxGzipKb} KB)`
+  console.log(
+    `${ok ? 'ok  ' : 'OVER'} first paint of "${route}": ${size.toFixed(1)} KB gzip of JavaScript in ${files.length} files${limit}`,
+  )
+  if (!ok) for (const file of files) console.log(`       ${file} ${gzipKb(file).toFixed(1)} KB`)
+}
 
 const pages = Object.values(manifest)
   .filter((chunk) => chunk.src?.startsWith(budget.pageChunk.pagesDir) && chunk.isDynamicEntry)

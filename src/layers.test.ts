@@ -12,7 +12,7 @@ const FLOORS: string[][] = [
   ['composables', 'lib'],
   ['rules', 'api'],
   ['platform'],
-  ['types', 'config.ts', 'storage.ts', 'signUpKeys.ts', 'env.d.ts', 'assets'],
+  ['types', 'config.ts', 'contentPolicy.ts', 'storage.ts', 'signUpKeys.ts', 'env.d.ts', 'assets'],
 ]
 // The typed store map: the store's types name every module, and the modules use those types.
 const STORE_MAP = 'types/store.ts'

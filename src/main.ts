@@ -7,6 +7,7 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import { calendarSettings, CALENDAR_SETTINGS } from './lib/calendar'
 import { watchConnectivity } from './lib/connectivity'
+import { afterFirstPaint, markFirstPaint } from './lib/firstPaint'
 import { installNotices } from './lib/notices'
 import { loadQuasarIconsLater } from './lib/quasarIcons'
 import { loadPageEarly } from './app/earlyPage'
@@ -69,11 +70,10 @@ async function start(): Promise<void> {
   app.use(store, storeKey).use(router)
   app.mount('#q-app')
   mounted = app
-  if (sheetAfterFirstPaint) {
-    // Ready, the first page has rendered; the timer runs after the frame that paints it.
-    const afterPaint = () => requestAnimationFrame(() => setTimeout(() => loadDeferredStyles()))
-    router.isReady().then(afterPaint, afterPaint)
-  }
+  // Ready, the first page has rendered; what it does not show loads after the frame that paints it.
+  const afterPaint = () => requestAnimationFrame(() => setTimeout(markFirstPaint))
+  router.isReady().then(afterPaint, afterPaint)
+  if (sheetAfterFirstPaint) void afterFirstPaint().then(() => loadDeferredStyles())
   void phone().hideSplash()
   // The first page's chunk not arriving fails the start as well.
   await router.isReady()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPage, customers, useStandIn } from '../test/standIn'
-import { apiInstance, runAction, SessionChangedError } from './apiClient'
+import { apiInstance, runAction, SessionChangedError, watchSession } from './apiClient'
 
 const standIn = useStandIn()
 
@@ -134,6 +134,62 @@ describe('an answer that arrives after sign-out', () => {
     const cities = store.dispatch('getCities', page)
     localStorage.setItem('token', await standIn.token(customers.subscriber))
     expect((await cities).length).toBeGreaterThan(0)
+  })
+})
+
+describe('another tab signing in or out', () => {
+  /** A signed-in page whose session watcher is recorded; the stored token is then changed as another tab would. */
+  async function watched() {
+    const made = await standIn.signedIn(customers.subscriber, { boot: true })
+    const moves: Array<string | null> = []
+    const stop = watchSession((token) => moves.push(token))
+    return { ...made, moves, stop }
+  }
+
+  it.each([
+    ['signs in as another customer', customers.noPlan],
+    ['signs out', null],
+  ])('%s: the next request is not sent, and the tab moves to the stored session', async (_case, other) => {
+    const { store, page, notify, moves, stop } = await watched()
+    const token = other === null ? null : await standIn.token(other)
+    if (token === null) localStorage.removeItem('token')
+    else localStorage.setItem('token', token)
+    await expect(store.dispatch('setWeight', { weight: 70, app: page })).rejects.toBeInstanceOf(SessionChangedError)
+    expect(await standIn.requests('/v1/customer/setWeight')).toEqual([])
+    expect(moves).toEqual([token])
+    expect(notify).not.toHaveBeenCalled()
+    expect(store.getters.loadingState).toBe(false)
+
+    await store.dispatch('switchSession', token)
+    expect(store.getters.userProfile).toBeNull()
+    expect(store.getters.userAddresses).toBeNull()
+    expect(store.getters.isAuthenticated).toBe(token !== null)
+    stop()
+  })
+
+  it('is seen by the storage event, for the token or a cleared storage only', async () => {
+    const { moves, stop } = await watched()
+    localStorage.setItem('rated', 'true')
+    window.dispatchEvent(new StorageEvent('storage', { key: 'rated' }))
+    expect(moves).toEqual([])
+    localStorage.clear()
+    window.dispatchEvent(new StorageEvent('storage', { key: null }))
+    window.dispatchEvent(new StorageEvent('storage', { key: 'token' }))
+    expect(moves).toEqual([null])
+    stop()
+  })
+
+  it("is not the tab's own sign-in, nor a session appearing in a signed-out tab", async () => {
+    const { store, page } = createPage()
+    const moves: Array<string | null> = []
+    const stop = watchSession((token) => moves.push(token))
+    localStorage.setItem('token', await standIn.token(customers.subscriber))
+    await store.dispatch('getUserProfile', page)
+    store.commit('setToken', await standIn.token(customers.noPlan))
+    await store.dispatch('setWeight', { weight: 70, app: page })
+    expect(await standIn.requests('/v1/customer/setWeight')).toHaveLength(1)
+    expect(moves).toEqual([])
+    stop()
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPage, useStandIn } from '../test/standIn'
+import { createPage, customers, useStandIn } from '../test/standIn'
 import { apiInstance, authHeaders, handleErrors, runAction } from './apiClient'
 
 const standIn = useStandIn()
@@ -78,6 +78,23 @@ describe('handleErrors', () => {
       expect(() => handleErrors(error)).not.toThrow()
     }
     expect(() => handleErrors(undefined)).not.toThrow()
+  })
+})
+
+describe('the log of a failed request', () => {
+  it.each([
+    ['an error status', { status: 500 }, 'GET /v1/renewalOffer: 500 Request failed with status code 500'],
+    ['no reply', { noReply: true }, 'GET /v1/renewalOffer: no reply socket hang up'],
+  ])('after %s holds the method, path, status and message, never the token', async (_case, rule, line) => {
+    const { store } = await standIn.signedIn(customers.subscriber)
+    const token = localStorage.getItem('token') as string
+    await standIn.fail({ path: '/v1/renewalOffer', ...rule })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await expect(store.dispatch('getRenewalOffer')).rejects.toThrow()
+    const logged = log.mock.calls
+    log.mockRestore()
+    expect(logged).toEqual([[line]])
+    expect(JSON.stringify(logged)).not.toContain(token)
   })
 })
 

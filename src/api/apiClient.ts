@@ -55,12 +55,75 @@ function validationMessage(body: unknown): string | undefined {
   return undefined
 }
 
-/** An answer that arrived after the customer it was sent for had signed out; it is dropped. */
+/**
+ * A request or answer for a customer who has signed out here or in another tab; the request
+ * is not sent, the answer is dropped.
+ */
 export class SessionChangedError extends Error {
   constructor() {
-    super('The answer arrived for a customer who has signed out')
+    super('The request belongs to a customer who has signed out')
     this.name = 'SessionChangedError'
   }
+}
+
+// The token this tab's pages belong to. Every tab shares the stored one, so another tab signing
+// in or out changes it under this tab's pages; from then on this tab sends nothing for its customer.
+let tabSession: string | null = null
+const sessionWatchers = new Set<(token: string | null) => void>()
+
+/** The tab itself starts, signs in or signs out: its requests belong to this token from now on. */
+export function adoptSession(token: string | null): void {
+  tabSession = token
+}
+
+function moveToStoredSession(): void {
+  const stored = readText(StorageKeys.token)
+  tabSession = stored
+  for (const watcher of sessionWatchers) watcher(stored)
+}
+
+/**
+ * True when the stored token is no longer this tab's: its watchers move it to the new session.
+ * A tab without a session takes up one that appears, as it holds nothing of anybody.
+ */
+function sessionChanged(): boolean {
+  const stored = readText(StorageKeys.token)
+  if (stored === tabSession) return false
+  if (tabSession === null) {
+    tabSession = stored
+    return false
+  }
+  moveToStoredSession()
+  return true
+}
+
+/**
+ * Calls `onChange` with the stored token when another tab has signed in or out, seen by the
+ * storage event or by the check before a request. Returns the way to stop watching.
+ */
+export function watchSession(onChange: (token: string | null) => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    // A null key: the other tab cleared the whole storage.
+    if (event.key !== null && event.key !== StorageKeys.token) return
+    if (readText(StorageKeys.token) !== tabSession) moveToStoredSession()
+  }
+  sessionWatchers.add(onChange)
+  window.addEventListener('storage', onStorage)
+  return () => {
+    sessionWatchers.delete(onChange)
+    window.removeEventListener('storage', onStorage)
+  }
+}
+
+/**
+ * One line for the log: method, path, status and message. Never the error itself, whose request
+ * configuration carries the token.
+ */
+export function describeFailure(request: Pick<ServiceRequest, 'method' | 'path'>, error: unknown): string {
+  const path = request.path.split('?')[0]
+  const status = replyOf(error)?.status ?? 'no reply'
+  const message = error instanceof Error ? error.message : 'failed'
+  return `${request.method} ${path}: ${status} ${message}`
 }
 
 /** The one error policy for failed requests. Never throws. */
@@ -160,6 +223,7 @@ function dataOf(reply: AxiosResponse): unknown {
 /** The request goes out; an answer for a customer who has signed out since is dropped. */
 async function send(request: ServiceRequest): Promise<AxiosResponse> {
   const signedIn = request.signedIn ?? true
+  if (signedIn && sessionChanged()) throw new SessionChangedError()
   const sentFor = readText(StorageKeys.token)
   const stale = () => signedIn && readText(StorageKeys.token) !== sentFor
   try {

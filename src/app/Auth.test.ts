@@ -18,6 +18,7 @@ const layoutPages = () =>
     { path: 'clearing', component: titledPage('Contact Us', true), meta: { depth: 2 } },
     { path: 'titled', component: titledPage('Wallet'), meta: { depth: 3 } },
     { path: 'silent', component: titledPage(null), meta: { depth: 3 } },
+    { path: 'named', component: titledPage(null), meta: { depth: 3, title: 'Referral' } },
     { path: 'home', component: titledPage(null), meta: { depth: 1 } },
   ])
 
@@ -25,7 +26,7 @@ describe('header title', () => {
   let unmount: () => void = () => {}
   afterEach(() => unmount())
 
-  it('follows the pages, keeping the last title when a page announces none', async () => {
+  it('follows the pages; a page that announces none shows its own name, or the product name', async () => {
     const layout = await layoutPages()
     unmount = () => layout.wrapper.unmount()
     await layout.visit('/silent')
@@ -33,7 +34,10 @@ describe('header title', () => {
     await layout.visit('/titled')
     expect(layout.title()).toBe('Wallet')
     await layout.visit('/silent')
-    expect(layout.title()).toBe('Wallet')
+    expect(layout.title()).toBe('Zestrel')
+    await layout.visit('/titled')
+    await layout.visit('/named')
+    expect(layout.title()).toBe('Referral')
     await layout.visit('/clearing')
     expect(layout.title()).toBe('Contact Us')
     // The clearing page's farewell must not wipe the next page's title.

@@ -1,5 +1,6 @@
 import type { QNotifyCreateOptions, QVueGlobals } from 'quasar'
 import type { App } from 'vue'
+import { afterFirstPaint } from './firstPaint'
 
 type Notify = (typeof import('./noticePlugin'))['Notify']
 // How Quasar installs a plug-in given to app.use(Quasar); its types leave `install` out.
@@ -30,11 +31,9 @@ export function installNotices(app: App): void {
     return plugin
   }
   // Fetched after the first paint, so that a notice for going offline finds it already there.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      load().catch(() => {
-        // the next notice tries again
-      })
+  void afterFirstPaint().then(() =>
+    load().catch(() => {
+      // the next notice tries again
     }),
   )
   $q.notify = (options: QNotifyCreateOptions | string) => {

@@ -1,5 +1,6 @@
 import { IconSet } from 'quasar'
 import fontIconSet from 'quasar/icon-set/material-icons'
+import { afterFirstPaint } from './firstPaint'
 
 /** Every icon name of an icon set, however deep it sits. */
 function iconNames(set: object, names = new Set<string>()): Set<string> {
@@ -27,5 +28,5 @@ export function loadQuasarIconsLater(): void {
       },
       (error: unknown) => console.warn('icons not loaded', error),
     )
-  requestAnimationFrame(() => setTimeout(load))
+  void afterFirstPaint().then(load)
 }

@@ -16,7 +16,8 @@ export function showStartFailure(error: unknown, root: HTMLElement | null = docu
   const retry = document.createElement('button')
   retry.type = 'button'
   retry.textContent = 'Retry'
-  retry.style.cssText = 'padding:8px 16px;border:0;border-radius:4px;background:#1976d2;color:#fff;font:inherit;font-weight:500'
+  retry.style.cssText =
+    'min-width:88px;min-height:44px;padding:8px 16px;border:0;border-radius:4px;background:#1976d2;color:#fff;font:inherit;font-weight:500'
   retry.addEventListener('click', () => window.location.reload())
   main.append(text, retry)
   ;(root ?? document.body).replaceChildren(main)

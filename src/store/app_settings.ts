@@ -1,4 +1,4 @@
-import { PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../api/apiClient'
+import { adoptSession, PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../api/apiClient'
 import { forgetKeptPayments } from '../api/keptPayments'
 import type { geocode as Geocode } from './app_settings/geocode'
 import { lazyActions } from './shared/lazyActions'
@@ -90,6 +90,17 @@ function otpRequest(context: Context, path: string, { phone, app }: PhonePayload
   })
 }
 
+/** Everything the store holds of the customer, so the next one on the device never sees it. */
+function forgetCustomer(commit: Context['commit']): void {
+  commit('resetAddresses')
+  commit('resetProfileAndSubscriptions')
+  commit('resetDishes')
+  // Every other module that holds this customer's data.
+  commit('resetCustomerData')
+  // A payment kept for this customer must never be confirmed under the next one's token.
+  forgetKeptPayments()
+}
+
 const initialState = (): AppSettingsState => ({
   loadingState: false,
   loadingCount: 0,
@@ -115,8 +126,14 @@ export const getters = {
 } satisfies ModuleGetters<AppSettingsState>
 
 export const mutations = {
-  setToken: (_state, token: string) => writeText(StorageKeys.token, token),
-  removeToken: () => removeKey(StorageKeys.token),
+  setToken: (_state, token: string) => {
+    writeText(StorageKeys.token, token)
+    adoptSession(token)
+  },
+  removeToken: () => {
+    removeKey(StorageKeys.token)
+    adoptSession(null)
+  },
   /** Counts: every true is matched by a false, so one action ending keeps the others' overlay up. */
   setLoadingState: (state, raise: boolean) => {
     state.loadingCount = raise ? state.loadingCount + 1 : Math.max(0, state.loadingCount - 1)
@@ -183,13 +200,7 @@ export const actions = {
   signOutRequest: ({ commit }) => {
     commit('setLoadingState', true)
     commit('removeToken')
-    commit('resetAddresses')
-    commit('resetProfileAndSubscriptions')
-    commit('resetDishes')
-    // Every other module that holds this customer's data, so the next one on the device never sees it.
-    commit('resetCustomerData')
-    // A payment kept for this customer must never be confirmed under the next one's token.
-    forgetKeptPayments()
+    forgetCustomer(commit)
     commit('setAuthenticated', false)
     return new Promise<void>((resolve) => {
       setTimeout(() => {
@@ -197,6 +208,16 @@ export const actions = {
         resolve()
       }, SIGN_OUT_MS)
     })
+  },
+
+  /**
+   * Another tab signed in or out: this tab forgets its customer and belongs to the stored token
+   * (none: signed out), which stays where it is.
+   */
+  switchSession: ({ commit }, token: string | null) => {
+    forgetCustomer(commit)
+    commit('setExpired', false)
+    commit('setAuthenticated', token !== null)
   },
 
   /** The customer's record and addresses, under the busy flag until both have settled. */

@@ -1,4 +1,6 @@
 import { createStore, type Module } from 'vuex'
+import { adoptSession } from '../api/apiClient'
+import { readText, StorageKeys } from '../storage'
 import type { AppStore, RootState } from '../types/store'
 
 /** "subscription_profile" -> "subscriptionProfile" */
@@ -45,5 +47,7 @@ export const modules: Record<string, Module<unknown, RootState>> = Object.fromEn
 
 /** The app's store. Vuex types its getters, commit and dispatch loosely; AppStore is the same store, typed. */
 export function createAppStore(): AppStore {
+  // The app starts with the session stored on the device.
+  adoptSession(readText(StorageKeys.token))
   return createStore<RootState>({ modules }) as AppStore
 }

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { apiInstance, authHeaders } from '../../api/apiClient'
+import { adoptSession, apiInstance, authHeaders } from '../../api/apiClient'
 import { orderBody, pendingOrder } from '../../store/subscription_profile/renewalBodies'
 import { mountPage } from '../../test/mountLayout'
 import { createPage, customers, useStandIn } from '../../test/standIn'
@@ -36,7 +36,10 @@ const trialRequest: RenewalRequest = {
 }
 
 async function mountList(made = createPage(), requests: RenewalRequest[] = [trialRequest]) {
-  localStorage.setItem('token', await standIn.token(customers.trial))
+  // The tab signs in afresh: its requests belong to the new token.
+  const token = await standIn.token(customers.trial)
+  localStorage.setItem('token', token)
+  adoptSession(token)
   const { store } = made
   store.commit('setTrialRenewalRequests', requests)
   const router = createRouter({

@@ -1,4 +1,4 @@
-import { runAction, type PageContext } from '../../api/apiClient'
+import { describeFailure, runAction, type PageContext } from '../../api/apiClient'
 import type { AppLogEntry, CustomerProfile } from '../../types/customer'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
@@ -27,17 +27,11 @@ export const account = {
 
   /** Reports a broken payment chain; never fails towards its caller. */
   appLog: async (context, entry: AppLogEntry): Promise<void> => {
+    const request = { method: 'POST', path: '/app-log' } as const
     try {
-      await runAction(context, null, {
-        method: 'POST',
-        path: '/app-log',
-        body: { data: entry },
-        signedIn: false,
-        busy: false,
-        errorPolicy: false,
-      })
+      await runAction(context, null, { ...request, body: { data: entry }, signedIn: false, busy: false, errorPolicy: false })
     } catch (error) {
-      console.log('app log not sent', error)
+      console.log('app log not sent', describeFailure(request, error))
     }
   },
 } satisfies ModuleActions<SubscriptionProfileState>

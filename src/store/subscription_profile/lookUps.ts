@@ -1,4 +1,4 @@
-import { runAction, type ServiceRequest, type StoreContext } from '../../api/apiClient'
+import { describeFailure, runAction, type ServiceRequest, type StoreContext } from '../../api/apiClient'
 import type {
   AddonPlan,
   FollowupNote,
@@ -22,7 +22,7 @@ function lookUp<T>(
   { busy = false, quiet = false }: { busy?: boolean; quiet?: boolean } = {},
 ): Promise<T> {
   return runAction<T>(context, null, { ...request, busy, errorPolicy: false, resolve: 'data' }).catch((error: unknown) => {
-    if (!quiet) console.log(error)
+    if (!quiet) console.log(describeFailure(request, error))
     throw error
   })
 }

@@ -1,0 +1,34 @@
+// The browser may show a frame a little after the page's code has drawn it; its own first
+// contentful paint says when. A page that paints no content never gets one: then this long.
+const PAINT_WAIT_MS = 2_000
+
+let painted: () => void = () => undefined
+
+const firstPaint = new Promise<void>((resolve) => {
+  painted = resolve
+})
+
+/**
+ * Settles once the first page has painted (start-up calls `markFirstPaint` then), so that what
+ * that page does not show downloads after it instead of sharing its first download.
+ */
+export const afterFirstPaint = (): Promise<void> => firstPaint
+
+/** Start-up's call, once the app has mounted and its first page has rendered and been drawn. */
+export function markFirstPaint(): void {
+  const reported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+  if (!reported || performance.getEntriesByName('first-contentful-paint').length > 0) {
+    painted()
+    return
+  }
+  const finish = () => {
+    clearTimeout(fallback)
+    observer.disconnect()
+    painted()
+  }
+  const fallback = setTimeout(finish, PAINT_WAIT_MS)
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) finish()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+}
