@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible } from './axe'
 import { withMeals } from './cannedCustomer'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
 import { idle } from './waits'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const
 const KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
@@ -129,15 +129,12 @@ test.describe('the weekly bag schedule', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the weekly bag schedule is accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 844 })
-    await open(page, standIn)
-    await openDay(page, 'Monday')
-    await expect(page.getByRole('switch', { name: 'Morning Bag' })).toBeVisible()
-    await expectAccessible(page, `the schedule at ${width} px`)
-    await save(page).click()
-    await expect(alert(page)).toBeVisible()
-    await expectAccessible(page, `the alert at ${width} px`)
-  })
-}
+test('the weekly bag schedule is accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn)
+  await openDay(page, 'Monday')
+  await expect(page.getByRole('switch', { name: 'Morning Bag' })).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the schedule')
+  await save(page).click()
+  await expect(alert(page)).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the alert')
+})

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible } from './axe'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
 import {
@@ -18,6 +17,7 @@ import {
   UPDATE_KEYS,
 } from './futureEditors'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const QUOTE = '/v1/future/getFutuerMealTypeDetails'
 const SAVE = '/v1/future/meal'
@@ -305,12 +305,9 @@ test.describe('planning a weekly bag schedule from a date', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the bag schedule editor with its quote panel is accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 900 })
-    await open(page, standIn)
-    await expectAccessible(page, `the editor at ${width} px`)
-    await composeSundayEvening(page, standIn)
-    await expectAccessible(page, `the quote panel at ${width} px`)
-  })
-}
+test('the bag schedule editor with its quote panel is accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn)
+  await expectAccessibleAtBothWidths(page, 'the editor')
+  await composeSundayEvening(page, standIn)
+  await expectAccessibleAtBothWidths(page, 'the quote panel')
+})

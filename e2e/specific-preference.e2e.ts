@@ -4,6 +4,7 @@ import { withMeals } from './cannedCustomer'
 import { calendarDayName, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const MODE = 'Additional_invoice'
 const EMAIL = 'priya.deshmukh@example.com'
@@ -352,21 +353,18 @@ test.describe('a menu for chosen dates and meals', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the list, the change dialog and the delete question pass the accessibility check at ${width} px`, async ({
-    page,
-    standIn,
-  }) => {
-    await page.setViewportSize({ width, height: 900 })
-    await open(page, standIn)
-    await expect(cards(page)).toHaveCount(3)
-    await expectAccessible(page, `the list at ${width} px`)
-    await composeNonVegLunch(page, standIn, FREE_DAY)
-    await expectAccessible(page, `the change dialog at ${width} px`)
-    await dialog(page).getByRole('button', { name: 'Cancel' }).click()
-    await expect(dialog(page)).toBeHidden()
-    await cards(page).first().getByRole('button', { name: 'Delete' }).click()
-    await expect(page.getByRole('dialog', { name: 'Delete this setting?' })).toBeVisible()
-    await expectAccessible(page, `the delete question at ${width} px`)
-  })
-}
+test('the list, the change dialog and the delete question pass the accessibility check at 390 and 1280 px', async ({
+  page,
+  standIn,
+}) => {
+  await open(page, standIn)
+  await expect(cards(page)).toHaveCount(3)
+  await expectAccessibleAtBothWidths(page, 'the list')
+  await composeNonVegLunch(page, standIn, FREE_DAY)
+  await expectAccessibleAtBothWidths(page, 'the change dialog')
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click()
+  await expect(dialog(page)).toBeHidden()
+  await cards(page).first().getByRole('button', { name: 'Delete' }).click()
+  await expect(page.getByRole('dialog', { name: 'Delete this setting?' })).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the delete question')
+})
