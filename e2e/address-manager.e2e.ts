@@ -14,7 +14,7 @@ import {
   withBag,
   WORK,
 } from './addressWeek'
-import { calendarDayName, dmyFromToday } from './dates'
+import { pickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
 import { expectAccessibleAtBothWidths } from './pageChecks'
@@ -33,14 +33,7 @@ async function open(page: Page, standIn: StandIn, phone: string = customers.subs
   return sentRecord(page, () => page.goto('/#/future-address-create'))
 }
 
-async function pickDate(page: Page, dmy: string) {
-  await dateField(page).click()
-  const day = page.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await day.isVisible()) && turns < 2; turns += 1)
-    await page.getByRole('button', { name: 'Next month' }).click()
-  await day.click()
-  await expect(dateField(page)).toHaveValue(dmy)
-}
+const pickDate = (page: Page, dmy: string) => pickCalendarDay(page, dateField(page), dmy)
 
 test.describe('the dated default-address editor', () => {
   test('from the upcoming list: a date is asked first, then the record goes out changed in one cell, and back', async ({

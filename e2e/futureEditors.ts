@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test'
-import { calendarDayName } from './dates'
+import { pickCalendarDay } from './dates'
 import { customers, expect } from './fixtures'
 import type { StandIn } from './standIn'
 
@@ -22,14 +22,8 @@ export async function openEditor(page: Page, standIn: StandIn, route: string, ph
 }
 
 /** Picks a day in the date field's calendar, turning its pages forward as needed. */
-export async function pickDate(page: Page, dmy: string) {
-  await page.getByRole('textbox', { name: 'Select date' }).click()
-  const button = page.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await button.isVisible()) && turns < 2; turns += 1)
-    await page.getByRole('button', { name: 'Next month' }).click()
-  await button.click()
-  await expect(page.getByRole('textbox', { name: 'Select date' })).toHaveValue(dmy)
-}
+export const pickDate = (page: Page, dmy: string) =>
+  pickCalendarDay(page, page.getByRole('textbox', { name: 'Select date' }), dmy)
 
 /** Bodies the app sent to `path`, in order. */
 export const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
