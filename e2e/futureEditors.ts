@@ -53,3 +53,22 @@ export const UPDATE_KEYS = [
   'razorpay_order_id',
   'razorpay_signature',
 ]
+
+/**
+ * The one settings order a save made for an immediate change: the ids the save answered with, the
+ * amount quoted for it and who pays. Gives the order, for the payment update to match.
+ */
+export async function expectChangeOrder(standIn: StandIn, process: string, payment: number) {
+  const [create] = (await bodies(standIn, '/setting-orders/createOrder')) as Array<{ setting_ids: number[] }>
+  const order = {
+    setting_ids: create.setting_ids,
+    type: 'Additional_invoice',
+    payment,
+    process,
+    email: EMAIL,
+    phone: customers.subscriber,
+  }
+  expect(create).toEqual(order)
+  expect(create.setting_ids).toEqual([expect.any(Number)])
+  return order
+}

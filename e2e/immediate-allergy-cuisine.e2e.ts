@@ -3,11 +3,11 @@ import { cuisine, meals, notice, rows, save, search, tick } from './allergyCuisi
 import { customers, expect, test } from './fixtures'
 import type { StandIn } from './standIn'
 import { expectAccessibleAtBothWidths } from './pageChecks'
+import { bodies } from './futureEditors'
 
 const title = (page: Page) => page.getByTestId('header-title')
 const failure = (page: Page) => page.getByTestId('cuisine-failure')
 
-const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
 const loads = async (standIn: StandIn, path: string) => (await standIn.requests(path)).length
 
 async function open(page: Page, standIn: StandIn, path: '/allergies' | '/cuisine-settings') {

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { calendarDayName, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
+import { bodies, expectChangeOrder } from './futureEditors'
 import { watchRequests } from './waits'
 import type { StandIn } from './standIn'
 import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const MODE = 'Additional_invoice'
-const EMAIL = 'priya.deshmukh@example.com'
 
 /** "DD/MM/YYYY" of the first day at least two days ahead on that weekday (0 Sunday): changes are open from then. */
 function upcoming(weekday: number): string {
@@ -50,7 +50,6 @@ async function openDialog(page: Page) {
 }
 
 /** Bodies the app sent to `path`, in order. */
-const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
 
 /** The Evening Bag asked for on a Sunday, quoted at Rs. 60. */
 async function composeSundayEvening(page: Page, standIn: StandIn) {
@@ -134,18 +133,8 @@ test.describe('skipping meals on chosen dates', () => {
     const created = Date.now()
     await expect(dialog(page)).toBeHidden()
     expect(await bodies(standIn, '/v1/addSkipMeal')).toEqual([{ dates: [SUNDAY], bag1: false, bag2: true, type: MODE }])
-    const [create] = (await bodies(standIn, '/setting-orders/createOrder')) as Array<{ setting_ids: number[] }>
     // The ids the save answered with, and the amount quoted for it.
-    const order = {
-      setting_ids: create.setting_ids,
-      type: MODE,
-      payment: 60,
-      process: 'change_meals',
-      email: EMAIL,
-      phone: customers.subscriber,
-    }
-    expect(create).toEqual(order)
-    expect(create.setting_ids).toEqual([expect.any(Number)])
+    const order = await expectChangeOrder(standIn, 'change_meals', 60)
 
     // The list comes back about a second after the order, while the checkout is still open.
     await expect.poll(async () => (await standIn.requests('/v1/getSkipMeals')).length, { timeout: 3000 }).toBe(listLoads + 1)

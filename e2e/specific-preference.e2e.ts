@@ -3,11 +3,11 @@ import { expectAccessible } from './axe'
 import { withMeals } from './cannedCustomer'
 import { calendarDayName, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
+import { bodies, expectChangeOrder } from './futureEditors'
 import type { StandIn } from './standIn'
 import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const MODE = 'Additional_invoice'
-const EMAIL = 'priya.deshmukh@example.com'
 const FREE_DAY = dmyFromToday(6)
 /** The seeded non-veg lunch: a new lunch that day clashes with it. */
 const SET_DAY = dmyFromToday(4)
@@ -22,7 +22,6 @@ const checkout = (page: Page) => page.getByRole('dialog', { name: 'Checkout' })
 const addButton = (page: Page) => dialog(page).getByRole('button', { name: 'Add' })
 const item = (page: Page, label: string) => dialog(page).getByRole('switch', { name: label, exact: true })
 
-const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
 const quotes = (standIn: StandIn) => bodies(standIn, '/v1/getParticularPreferenceTypeDetails')
 const saves = (standIn: StandIn) => bodies(standIn, '/v1/addParticularPreference')
 
@@ -216,17 +215,7 @@ test.describe('a menu for chosen dates and meals', () => {
     await addButton(page).click()
     await expect(checkout(page)).toBeVisible()
     await expect(dialog(page)).toBeHidden()
-    const [create] = (await bodies(standIn, '/setting-orders/createOrder')) as Array<{ setting_ids: number[] }>
-    const order = {
-      setting_ids: create.setting_ids,
-      type: MODE,
-      payment: 150,
-      process: 'change_preferences',
-      email: EMAIL,
-      phone: customers.subscriber,
-    }
-    expect(create).toEqual(order)
-    expect(create.setting_ids).toEqual([expect.any(Number)])
+    const order = await expectChangeOrder(standIn, 'change_preferences', 150)
 
     await checkout(page).getByRole('button', { name: 'Pay' }).click()
     await expect.poll(() => bodies(standIn, '/setting-orders/updatePayment')).toHaveLength(1)
