@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { calendarDayName, dmyFromToday } from './dates'
+import { clickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
 import { bodies } from './futureEditors'
@@ -28,10 +28,7 @@ async function openDialog(page: Page) {
 async function pick(page: Page, dmy: string) {
   const calendar = dialog(page).locator('.q-date')
   if (!(await calendar.isVisible())) await dialog(page).getByPlaceholder('Select date(s)').click()
-  const button = calendar.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await button.isVisible()) && turns < 2; turns += 1)
-    await calendar.getByRole('button', { name: 'Next month' }).click()
-  await button.click()
+  await clickCalendarDay(calendar, dmy)
 }
 
 async function chooseBag(page: Page, label: string) {

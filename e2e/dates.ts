@@ -30,12 +30,17 @@ export function calendarDayName(dmy: string): string {
   return `${day} ${MONTHS[month - 1]} ${year}`
 }
 
+/** Clicks the day in the calendar shown in `scope`, turning its pages forward as needed. */
+export async function clickCalendarDay(scope: Page | Locator, dmy: string): Promise<void> {
+  const day = scope.getByRole('button', { name: calendarDayName(dmy), exact: true })
+  for (let turns = 0; !(await day.isVisible()) && turns < 2; turns += 1)
+    await scope.getByRole('button', { name: 'Next month' }).click()
+  await day.click()
+}
+
 /** Opens the date field's calendar and picks the day, turning its pages forward as needed. */
 export async function pickCalendarDay(page: Page, field: Locator, dmy: string): Promise<void> {
   await field.click()
-  const day = page.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await day.isVisible()) && turns < 2; turns += 1)
-    await page.getByRole('button', { name: 'Next month' }).click()
-  await day.click()
+  await clickCalendarDay(page, dmy)
   await expect(field).toHaveValue(dmy)
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { calendarDayName, dmyFromToday } from './dates'
+import { clickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import { bodies, expectChangeOrder } from './futureEditors'
 import { watchRequests } from './waits'
@@ -34,10 +34,7 @@ async function open(page: Page, standIn: StandIn, phone: string = customers.subs
 
 /** Picks a day in the dialog's calendar, turning its pages forward as needed. */
 async function pick(page: Page, dmy: string) {
-  const button = dialog(page).getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await button.isVisible()) && turns < 2; turns += 1)
-    await dialog(page).getByRole('button', { name: 'Next month' }).click()
-  await button.click()
+  await clickCalendarDay(dialog(page), dmy)
 }
 
 const bagSwitch = (page: Page, bag: 'Morning Bag' | 'Evening Bag') => dialog(page).getByRole('group', { name: bag })

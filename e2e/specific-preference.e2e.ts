@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { withMeals } from './cannedCustomer'
-import { calendarDayName, dmyFromToday } from './dates'
+import { clickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import { bodies, expectChangeOrder } from './futureEditors'
 import type { StandIn } from './standIn'
@@ -60,10 +60,7 @@ async function openDialog(page: Page) {
 async function pick(page: Page, dmy: string) {
   const calendar = dialog(page).locator('.q-date')
   if (!(await calendar.isVisible())) await dialog(page).getByLabel('Dates').click()
-  const button = calendar.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await button.isVisible()) && turns < 2; turns += 1)
-    await calendar.getByRole('button', { name: 'Next month' }).click()
-  await button.click()
+  await clickCalendarDay(calendar, dmy)
 }
 
 const meal = (page: Page, name: string) => dialog(page).getByRole('checkbox', { name })
