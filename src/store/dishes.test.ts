@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formatDate } from '../components/dateHelpers'
+import { formatDate } from '../rules/dateHelpers'
 import type { BagEntry, DayBags, MealCard } from '../types/dishes'
 import { createPage, useStandIn } from '../test/standIn'
 

@@ -1,6 +1,6 @@
 import { runAction, type PageContext } from '../api/apiClient'
-import { formatDate } from '../components/dmyDate'
-import { forgetCardTarget, replacementTarget } from '../components/replacementTarget'
+import { formatDate } from '../rules/dateHelpers'
+import { forgetCardTarget, replacementTarget } from '../rules/replacementTarget'
 import type { InvoiceMode } from '../types/changes'
 import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists, UhDetails } from '../types/dishes'
 import type { DmyDate } from '../types/session'

@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import { formatDate } from '../components/dateHelpers'
+import { formatDate } from '../rules/dateHelpers'
 import type { createPage, useStandIn } from './standIn'
 
 // Dates and request checks shared by the plan-change store tests.

@@ -1,6 +1,6 @@
 import { runAction, showNotice, type PageContext } from '../../api/apiClient'
 import { PAYMENT_IDS, paymentIdsOf, paymentTaken, runPaymentChain } from '../../api/paymentChain'
-import { customerEventFields, trackEvent } from '../../app/tagManager'
+import { customerEventFields, trackEvent } from '../../lib/tagManager'
 import type { AppLogEntry } from '../../types/customer'
 import type {
   AddOnOrderData,

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios'
 import { handleErrors, PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../../api/apiClient'
-import { isWeeklyPreferences } from '../../components/changes/preferenceSettings'
+import { isWeeklyPreferences } from '../../rules/preferenceSettings'
 import type {
   AllergyChangeSettings,
   AllergyItem,

@@ -1,5 +1,5 @@
 import { runAction, showNotice, type PageContext } from '../../api/apiClient'
-import { customerEventFields, trackEvent } from '../../app/tagManager'
+import { customerEventFields, trackEvent } from '../../lib/tagManager'
 import { readText, removeKey, StorageKeys, writeText } from '../../storage'
 import type {
   CashBackQuote,
