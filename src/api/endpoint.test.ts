@@ -12,6 +12,7 @@ import {
   optionalRecordOf,
   recordOf,
   ReplyShapeError,
+  text,
   type Check,
 } from './endpoint'
 
@@ -28,6 +29,7 @@ describe('the checked unwrap', () => {
     ['a missing record', optionalRecordOf(), null, null],
     ['a field', fieldOf('settings', recordOf()), { settings: { total: 3 } }, { total: 3 }],
     ['ids', idList, [4, 5], [4, 5]],
+    ['a text', text, '04-01-2027', '04-01-2027'],
   ])('gives %s itself', (_case, check, data, expected) => {
     expect(endpoint(request, check).unwrap(replyWith({ status: 'success', data }))).toEqual(expected)
   })
@@ -44,6 +46,7 @@ describe('the checked unwrap', () => {
       fieldOf('settings', recordOf()),
       'settings: the reply data is not a record',
     ],
+    ['a number for a text', { status: 'success', data: 4 }, text, 'the reply data is not a text'],
     ['ids that are not numbers', { status: 'success', data: ['4'] }, idList, 'not a list of ids'],
   ])('refuses %s with a message that names the request', (_case, body, check, message) => {
     const unwrap = () => endpoint(request, check).unwrap(replyWith(body))

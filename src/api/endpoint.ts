@@ -78,6 +78,12 @@ export const fieldOf =
     }
   }
 
+/** A text (a date, a message). */
+export const text: Check<string> = (data) => {
+  if (typeof data !== 'string') throw new Error('the reply data is not a text')
+  return data
+}
+
 /** The ids of saved entries. */
 export const idList: Check<number[]> = (data) => {
   if (!Array.isArray(data) || !data.every((id) => typeof id === 'number')) throw new Error('the reply data is not a list of ids')
