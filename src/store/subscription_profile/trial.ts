@@ -1,5 +1,6 @@
 import { runAction, type PageContext } from '../../api/apiClient'
-import type { TrialUpto } from '../../types/customer'
+import { ask } from '../../api/endpoint'
+import { trialUpto } from '../../api/home'
 import type { QuoteReply, RenewalRequest, TrialDayOptions, TrialPrice } from '../../types/renewal'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
@@ -10,7 +11,7 @@ type OnPage = { app?: PageContext | null }
 /** The trial customer's way to a full plan. */
 export const trial = {
   getTrialUpto: (context, { data, app }: { data: Record<string, unknown>; app?: PageContext | null }) =>
-    runAction<TrialUpto>(context, app, { method: 'POST', path: '/v1/getTrialUpto', body: data, resolve: 'data' }),
+    runAction(context, app, ask(trialUpto(data))),
 
   getTrialPricing: (context, { app, ...plan }: TrialPriceRequest & OnPage): Promise<QuoteReply<TrialPrice>> =>
     runAction(context, app, { method: 'POST', path: '/v1/getTrialPricing', body: trialPricingBody(plan) }),
