@@ -20,7 +20,7 @@ interface Setup {
 function setup({ selected = opened, amount = 0, order = 'created' }: Setup = {}) {
   const calls = {
     getDishTypeDetails: vi.fn((_payload: unknown) => Promise.resolve({ invoice_amount: amount })),
-    replaceDish: vi.fn((_payload: unknown) => Promise.resolve({ data: { data: [7] } })),
+    replaceDish: vi.fn((_payload: unknown) => Promise.resolve([7])),
     createSettingsOrder: vi.fn((_payload: unknown) =>
       order === 'created' ? Promise.resolve({ razor_pay_order_id: 'order_1' }) : Promise.reject(new Error('refused')),
     ),
