@@ -5,6 +5,7 @@ import { runAction } from './apiClient'
 import {
   anyData,
   ask,
+  bareEndpoint,
   endpoint,
   fieldOf,
   idList,
@@ -52,6 +53,15 @@ describe('the checked unwrap', () => {
     const unwrap = () => endpoint(request, check).unwrap(replyWith(body))
     expect(unwrap).toThrow(ReplyShapeError)
     expect(unwrap).toThrow(message)
+  })
+})
+
+describe('a reply without an envelope', () => {
+  it('gives the body itself, and refuses a body of the wrong shape', () => {
+    expect(bareEndpoint(request, recordOf()).unwrap(replyWith({ lead_id: 7 }))).toEqual({ lead_id: 7 })
+    expect(() => bareEndpoint(request, recordOf()).unwrap(replyWith('<html>'))).toThrow(
+      'GET /v1/thing: the reply data is not a record',
+    )
   })
 })
 

@@ -39,6 +39,20 @@ export function endpoint<T>(request: ServiceRequest, check: Check<T>): Endpoint<
   }
 }
 
+/** For the few replies that carry their record at the top of the body, with no envelope. */
+export function bareEndpoint<T>(request: ServiceRequest, check: Check<T>): Endpoint<T> {
+  return {
+    request,
+    unwrap(reply) {
+      try {
+        return check(reply.data)
+      } catch (error) {
+        throw new ReplyShapeError(request, error instanceof Error ? error.message : String(error))
+      }
+    },
+  }
+}
+
 // The checks of the payloads. They look at the shape a page relies on, not at every field.
 
 /** Any payload: the envelope alone is checked (acknowledgements, messages). */
