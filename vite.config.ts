@@ -87,7 +87,7 @@ const FIRST_PAGE = 'src/pages/account/Landing.vue'
 const COMMON_PAGES = 8
 
 const ROUTE_PARTS: RouteParts[] = [
-  { chunk: 'notice-parts', root: 'src/app/noticePlugin.ts' },
+  { chunk: 'notice-parts', root: 'src/lib/noticePlugin.ts' },
   { chunk: 'carousel-parts', root: 'src/pages/account/LandingCarousel.vue' },
   { chunk: 'layout-parts', root: 'src/app/authParts.ts' },
   // Only what no other page uses: a page that shares one widget with home fetches that widget's
@@ -412,7 +412,7 @@ export default defineConfig(({ command, mode }) => {
     // Every component is written with the Composition API.
     define: { __VUE_OPTIONS_API__: false },
     // The store's dev-tools bridge is dead weight in a built app.
-    resolve: command === 'build' ? { alias: { '@vue/devtools-api': '/src/app/noDevtools.ts' } } : {},
+    resolve: command === 'build' ? { alias: { '@vue/devtools-api': '/src/lib/noDevtools.ts' } } : {},
     css: {
       // Quasar's style sources still use @import and the older Sass functions.
       preprocessorOptions: { sass: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin'] } },

@@ -9,7 +9,7 @@ test.beforeEach(async ({ page, standIn }) => {
 })
 
 test('lists the notifications in order with the time since each', async ({ page, standIn }) => {
-  await expect(page.getByText('Notifications', { exact: true })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible()
   await expect(rows(page)).toHaveCount(3)
   await expect(rows(page).nth(0)).toContainText('Monsoon offers are here')
   await expect(rows(page).nth(0)).toContainText('Flat 10% off on 28-day plans')

@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import { routeRows, type PagePath, type Row } from './routes'
 
 // Every page file becomes its own chunk, loaded on demand. The home tab is a part of the home
 // page and stays in its chunk; a file listed here would be split out of the page that imports it.
@@ -8,12 +7,3 @@ import { routeRows, type PagePath, type Row } from './routes'
 export const pageFiles = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/menu/HomeTab.vue'], {
   import: 'default',
 })
-
-export const fileOf = (page: PagePath) => `../pages/${page}.vue`
-
-/** Rows whose page file does not exist yet, as route path and the page they will show. */
-export function pendingPages(rows: Row[] = routeRows, files: Record<string, unknown> = pageFiles): Array<[string, PagePath]> {
-  return rows.flatMap((row): Array<[string, PagePath]> =>
-    typeof row.page === 'string' && !(fileOf(row.page) in files) ? [[row.path, row.page]] : [],
-  )
-}

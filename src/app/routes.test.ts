@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { pendingPages } from './pageFiles'
+import { pageFiles } from './pageFiles'
 import { buildRoutes, pageLoader, routeRows, type PagePath } from './routes'
 
 // The pages still to come. A page that lands takes its row off this list.
@@ -9,7 +9,10 @@ const PENDING: Array<[string, PagePath]> = []
 
 describe('pages still to come', () => {
   it('are exactly the rows without a page file', () => {
-    expect(pendingPages()).toEqual(PENDING)
+    const pending = routeRows.flatMap((row): Array<[string, PagePath]> =>
+      typeof row.page === 'string' && !(`../pages/${row.page}.vue` in pageFiles) ? [[row.path, row.page]] : [],
+    )
+    expect(pending).toEqual(PENDING)
   })
 
   it.each([

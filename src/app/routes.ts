@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { START_LOCATION, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router'
 import { config } from '../config'
-import { openExternalUrl } from '../components/openExternalUrl'
+import { openExternalUrl } from '../lib/openExternalUrl'
 import Auth from './Auth.vue'
 import NetworkIssue from './NetworkIssue.vue'
 

@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import type { PageContext } from '../api/apiClient'
 import { config } from '../config'
 import { phone } from '../platform'
-import { openExternalUrl } from './openExternalUrl'
+import { openExternalUrl } from '../lib/openExternalUrl'
 
 /** The service's web sign-up page. */
 export function webSignUpUrl(): string {

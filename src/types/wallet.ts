@@ -35,14 +35,3 @@ export interface ReferralOffer {
   referMessage: string
   url: string
 }
-
-/** The record a purchase page keeps for its credits offer (see `applyCredits`). */
-export interface WalletPricing extends WalletDetails {
-  /** The base price B. */
-  price: number
-  discount_amount: number
-  walletUsed: number
-  finalAmount: number
-  /** B again. */
-  totalAmount: number
-}

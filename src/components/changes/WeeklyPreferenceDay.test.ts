@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import MenuChoiceEditor from './MenuChoiceEditor.vue'
 import WeeklyPreferenceDay from './WeeklyPreferenceDay.vue'
-import type { EditedMenuChoice, EditedPreferenceDay } from './preferenceSettings'
+import type { EditedMenuChoice, EditedPreferenceDay } from '../../rules/preferenceSettings'
 
 const choice = (value: 'V' | 'E' | 'N', flags: Partial<EditedMenuChoice> = {}): EditedMenuChoice => ({
   preference_type: { label: value === 'V' ? 'Vegetarian' : value === 'E' ? 'Eggetarian' : 'Non Vegetarian', value },

@@ -1,6 +1,6 @@
 import type { CustomerAddress } from '../../types/address'
 import type { BagKey, WeeklyAddressSettings } from '../../types/changes'
-import { WEEKDAYS } from '../changeTables'
+import { WEEKDAYS } from '../../rules/changeTables'
 
 // The rules every page that edits the weekly default addresses follows: what its selects offer and
 // show, and how "Proceed" of the "Common Addresses" dialog fills the week.

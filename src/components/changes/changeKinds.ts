@@ -1,6 +1,6 @@
 import type { FutureActions } from '../../store/future_changes'
 import type { PastActions } from '../../store/past_changes'
-import { itemsShownFor, MENU_TYPE_OPTIONS } from '../changeTables'
+import { itemsShownFor, MENU_TYPE_OPTIONS } from '../../rules/changeTables'
 import type { ChangeKind, PlanChangeEntry } from '../../types/changes'
 
 // What differs between the six upcoming-change lists, and the readers their cards and View dialog share.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withTypeChosen } from '../changeTables'
+import { withTypeChosen } from '../../rules/changeTables'
 import { mealOptions, oneOffMenuRequest, saveRefusal, startItems } from './oneOffMenu'
 
 describe('the meals a one-off menu offers', () => {

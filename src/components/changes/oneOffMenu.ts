@@ -1,7 +1,7 @@
 import type { MealName } from '../../types/customer'
 import type { MealCode, MenuItemFlags, MenuType, ParticularPreferenceRequest } from '../../types/changes'
 import type { DmyDate } from '../../types/session'
-import { forcedFor } from '../changeTables'
+import { forcedFor } from '../../rules/changeTables'
 
 // The rules of a menu set for chosen dates and meals.
 

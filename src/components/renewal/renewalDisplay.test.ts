@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RenewalRequest } from '../../types/renewal'
 import { badgeColour, breadName, canEdit, canPay, chips, headline } from './requestCards'
-import { editSummary, formSummary, requestSummary, type SummaryLine } from './summaryRows'
+import { editSummary, formSummary, requestSummary, type SummaryLine } from '../../composables/renewal/summaryRows'
 
 const labels = (lines: SummaryLine[]) => lines.map((line) => (line === 'rule' ? '---' : `${line.label}: ${line.text}`))
 

@@ -68,7 +68,9 @@ describe('the home without a plan on the phone', () => {
 
     // A tapped link into the app tells the tag manager it came from a notification.
     fake.handlers[0].onTapped({ notification: { data: { url: 'https://app.zestrel.in/offers' } } })
-    expect(window.dataLayer).toContainEqual(expect.objectContaining({ event: 'user_event_click', menu_type: 'Notification' }))
+    await expect
+      .poll(() => window.dataLayer)
+      .toContainEqual(expect.objectContaining({ event: 'user_event_click', menu_type: 'Notification' }))
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(fake.stopAppLinks).toHaveBeenCalledOnce()

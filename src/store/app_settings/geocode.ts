@@ -1,5 +1,5 @@
 import { runAction } from '../../api/apiClient'
-import { firstLocation, geocodeAddress, locationFromReverse, lookupFailure } from '../../components/pincodeLookup'
+import { firstLocation, geocodeAddress, locationFromReverse, lookupFailure } from '../../rules/pincodeLookup'
 import { config } from '../../config'
 import type { GeocodeReply, PincodeLocation } from '../../types/geocode'
 import type { ModuleActions } from '../../types/store'
