@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { accessibilityProblems, expectAccessible, snapshot } from './axe'
 import { layoutProblems } from './layout'
+import { WIDTHS } from './pageChecks'
 import { customers, expect, hashOf, test } from './fixtures'
 import { dmyIn, quietHome, seedStorage, signInAs } from './menuHelpers'
 import type { StandIn } from './standIn'
@@ -14,8 +15,6 @@ interface BuiltRoute {
   /** Same page in the same frame: visited once. */
   key: string
 }
-
-const WIDTHS = [390, 1280] as const
 
 // Sign-up steps that a fresh start sends back to the first step; the signup-*.e2e.ts tests check them inside the wizard.
 const START_OVER = [

@@ -1,27 +1,17 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible } from './axe'
+import { bagSwitch, DAYS, daySwitch, openDay, week } from './bagWeek'
 import { withMeals } from './cannedCustomer'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
+import { bodies, openEditor, pickDate } from './futureEditors'
 import { idle } from './waits'
 import type { StandIn } from './standIn'
-
-const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const
-const KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const save = (page: Page) => page.getByRole('button', { name: 'SAVE' })
 const alert = (page: Page) => page.getByTestId('changes-date-dialog')
 const notice = (page: Page, colour: 'green' | 'red') => page.locator(`.q-notification.bg-${colour}`)
-const daySwitch = (page: Page, day: (typeof DAYS)[number]) => page.getByRole('switch', { name: day, exact: true })
 const saves = async (standIn: StandIn) => (await standIn.requests('/v1/saveMealSettings')).map((request) => request.body)
-
-async function openDay(page: Page, day: (typeof DAYS)[number]) {
-  await page.getByRole('button', { name: `${day} bags` }).click()
-}
-
-/** A week with every day's two flags as given, and the changes on top. */
-const week = (bag1: boolean, bag2: boolean, changes: Partial<Record<(typeof KEYS)[number], object>> = {}) =>
-  Object.fromEntries(KEYS.map((key) => [key, { bag1, bag2, ...changes[key] }]))
 
 async function open(page: Page, standIn: StandIn, phone: string = customers.subscriber) {
   await standIn.signIn(page, phone)
@@ -71,26 +61,6 @@ test.describe('the weekly bag schedule', () => {
     expect(await saves(standIn)).toHaveLength(1)
   })
 
-  test('a morning-only plan: only "Morning Bag", the evening sent off unless a day switch turns both on', async ({
-    page,
-    standIn,
-  }) => {
-    await standIn.fail({
-      path: '/v1/getMealSettings',
-      status: 200,
-      body: { status: 'success', data: week(true, true, { wed: { bag1: false, bag2: false } }) },
-    })
-    await open(page, standIn, customers.morningOnly)
-    await expect(daySwitch(page, 'Wednesday')).toHaveAttribute('aria-checked', 'false')
-    await openDay(page, 'Tuesday')
-    await expect(page.getByRole('switch', { name: 'Morning Bag' })).toBeVisible()
-    await expect(page.getByRole('switch', { name: 'Evening Bag' })).toHaveCount(0)
-    await daySwitch(page, 'Wednesday').click()
-    await save(page).click()
-    await expect(alert(page)).toBeVisible()
-    expect(await saves(standIn)).toEqual([week(true, false, { wed: { bag1: true, bag2: true } })])
-  })
-
   test('an evening-only plan shows only "Evening Bag" and sends the mornings off', async ({ page, request, standIn }) => {
     await withMeals(request, standIn, page, 'Dinner')
     await page.goto('/#/active-days')
@@ -129,15 +99,68 @@ test.describe('the weekly bag schedule', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the weekly bag schedule is accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 844 })
-    await open(page, standIn)
-    await openDay(page, 'Monday')
-    await expect(page.getByRole('switch', { name: 'Morning Bag' })).toBeVisible()
-    await expectAccessible(page, `the schedule at ${width} px`)
+test('the weekly bag schedule is accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn)
+  await openDay(page, 'Monday')
+  await expect(page.getByRole('switch', { name: 'Morning Bag' })).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the schedule')
+  await save(page).click()
+  await expect(alert(page)).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the alert')
+})
+
+/** The two editors of the weekly bag schedule: from now on, and from a chosen date (quoted before it saves). */
+const SCHEDULES = [
+  {
+    route: '/active-days',
+    open: (page: Page, standIn: StandIn, phone: string) => open(page, standIn, phone),
+    ready: async () => {},
+    changed: async () => {},
+    saved: async (page: Page, standIn: StandIn) => {
+      await expect(alert(page)).toBeVisible()
+      return saves(standIn)
+    },
+  },
+  {
+    route: '/future-meal-create',
+    open: async (page: Page, standIn: StandIn, phone: string) => {
+      await openEditor(page, standIn, 'future-meal-create', phone)
+      await expect(page.getByTestId('active-day')).toHaveCount(7)
+    },
+    ready: (page: Page) => pickDate(page, dmyFromToday(3)),
+    changed: async (standIn: StandIn, sent: object) => {
+      await expect
+        .poll(async () => (await bodies(standIn, '/v1/future/getFutuerMealTypeDetails')).at(-1))
+        .toEqual({ date: dmyFromToday(3), settings: sent, type: 'Additional_invoice' })
+    },
+    saved: async (page: Page, standIn: StandIn) => {
+      await expect(notice(page, 'green')).toHaveText('Changes were added successfully')
+      return ((await bodies(standIn, '/v1/future/meal')) as Array<{ settings: unknown }>).map((body) => body.settings)
+    },
+  },
+]
+
+for (const schedule of SCHEDULES) {
+  test(`${schedule.route}, a morning-only plan: only "Morning Bag", the evening sent off unless a day switch turns both on`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fail({
+      path: '/v1/getMealSettings',
+      status: 200,
+      body: { status: 'success', data: week(true, true, { wed: { bag1: false, bag2: false } }) },
+    })
+    await schedule.open(page, standIn, customers.morningOnly)
+    await expect(daySwitch(page, 'Wednesday')).toHaveAttribute('aria-checked', 'false')
+    await openDay(page, 'Tuesday')
+    await expect(bagSwitch(page, 'Morning Bag')).toBeVisible()
+    await expect(bagSwitch(page, 'Evening Bag')).toHaveCount(0)
+    await schedule.ready(page)
+    await daySwitch(page, 'Wednesday').click()
+    await expect(daySwitch(page, 'Wednesday')).toHaveAttribute('aria-checked', 'true')
+    const sent = week(true, false, { wed: { bag1: true, bag2: true } })
+    await schedule.changed(standIn, sent)
     await save(page).click()
-    await expect(alert(page)).toBeVisible()
-    await expectAccessible(page, `the alert at ${width} px`)
+    expect(await schedule.saved(page, standIn)).toEqual([sent])
   })
 }

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { calendarDayName, dmyFromToday } from './dates'
+import { clickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
+import { bodies } from './futureEditors'
 
 const HOME = 'Flat 702, Sea Breeze Apartments, Off Link Road, Andheri West, Mumbai - 400053, Maharashtra'
 const WORK = '12th Floor, Peninsula Business Park, Ganpatrao Kadam Marg, Lower Parel, Mumbai - 400013, Maharashtra'
@@ -12,7 +13,6 @@ const SECOND = dmyFromToday(5)
 const cards = (page: Page) => page.getByTestId('address-change-card')
 const dialog = (page: Page) => page.getByTestId('address-change-dialog')
 const notice = (page: Page, colour: 'green' | 'red') => page.locator(`.q-notification.bg-${colour}`)
-const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
 
 async function open(page: Page, standIn: StandIn, phone: string = customers.subscriber) {
   await standIn.signIn(page, phone)
@@ -28,10 +28,7 @@ async function openDialog(page: Page) {
 async function pick(page: Page, dmy: string) {
   const calendar = dialog(page).locator('.q-date')
   if (!(await calendar.isVisible())) await dialog(page).getByPlaceholder('Select date(s)').click()
-  const button = calendar.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await button.isVisible()) && turns < 2; turns += 1)
-    await calendar.getByRole('button', { name: 'Next month' }).click()
-  await button.click()
+  await clickCalendarDay(calendar, dmy)
 }
 
 async function chooseBag(page: Page, label: string) {

@@ -14,10 +14,10 @@ import {
   withBag,
   WORK,
 } from './addressWeek'
-import { expectAccessible } from './axe'
-import { calendarDayName, dmyFromToday } from './dates'
+import { pickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 // Address changes are open from three days ahead at the stand-in.
 const DATE = dmyFromToday(5)
@@ -33,14 +33,7 @@ async function open(page: Page, standIn: StandIn, phone: string = customers.subs
   return sentRecord(page, () => page.goto('/#/future-address-create'))
 }
 
-async function pickDate(page: Page, dmy: string) {
-  await dateField(page).click()
-  const day = page.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await day.isVisible()) && turns < 2; turns += 1)
-    await page.getByRole('button', { name: 'Next month' }).click()
-  await day.click()
-  await expect(dateField(page)).toHaveValue(dmy)
-}
+const pickDate = (page: Page, dmy: string) => pickCalendarDay(page, dateField(page), dmy)
 
 test.describe('the dated default-address editor', () => {
   test('from the upcoming list: a date is asked first, then the record goes out changed in one cell, and back', async ({
@@ -177,15 +170,12 @@ test.describe('the dated default-address editor', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the dated default-address editor is accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 844 })
-    await open(page, standIn)
-    await openDay(page, 'Monday')
-    await save(page).click()
-    await dateField(page).click()
-    await expectAccessible(page, `the editor at ${width} px`)
-    await openCommon(page)
-    await expectAccessible(page, `the common addresses at ${width} px`)
-  })
-}
+test('the dated default-address editor is accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn)
+  await openDay(page, 'Monday')
+  await save(page).click()
+  await dateField(page).click()
+  await expectAccessibleAtBothWidths(page, 'the editor')
+  await openCommon(page)
+  await expectAccessibleAtBothWidths(page, 'the common addresses')
+})

@@ -14,10 +14,10 @@ import {
   withBag,
   WORK,
 } from './addressWeek'
-import { expectAccessible } from './axe'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const alert = (page: Page) => page.getByTestId('changes-date-dialog')
 const addButton = (page: Page) => page.getByRole('button', { name: 'Add address' })
@@ -163,17 +163,14 @@ test.describe('the immediate default addresses', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the immediate default addresses are accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 844 })
-    await open(page, standIn)
-    await openDay(page, 'Sunday')
-    await expectAccessible(page, `the week at ${width} px`)
-    await openCommon(page)
-    await expectAccessible(page, `the common addresses at ${width} px`)
-    await commonDialog(page).getByRole('button', { name: 'Cancel' }).click()
-    await save(page).click()
-    await expect(alert(page)).toBeVisible()
-    await expectAccessible(page, `the alert at ${width} px`)
-  })
-}
+test('the immediate default addresses are accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn)
+  await openDay(page, 'Sunday')
+  await expectAccessibleAtBothWidths(page, 'the week')
+  await openCommon(page)
+  await expectAccessibleAtBothWidths(page, 'the common addresses')
+  await commonDialog(page).getByRole('button', { name: 'Cancel' }).click()
+  await save(page).click()
+  await expect(alert(page)).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the alert')
+})

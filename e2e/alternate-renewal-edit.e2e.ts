@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { customers, expect, test } from './fixtures'
-import { watchRequests } from './waits'
-import { quietHome } from './menuHelpers'
 import { bodies, openList, PROBLEM, settled } from './renewalHelpers'
 import type { StandIn } from './standIn'
 
@@ -177,15 +175,5 @@ test.describe('editing a home-style request', () => {
     expect(await save(page, standIn)).toMatchObject({ subscription_type: 'premium', diet_type: 'High Protein', bread_type: null })
   })
 
-  test('opened by a link without a request: only the header, and nothing is asked', async ({ page, standIn }) => {
-    const requests = watchRequests(page)
-    await standIn.signIn(page, customers.homeStyle)
-    await quietHome(page)
-    await page.goto('/#/alternate-subs-edit')
-    await expect(page.getByTestId('header-title')).toHaveText('Edit Renewal Request')
-    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0)
-    await requests.answered()
-    expect(requests.sentTo('/getNewPricing')).toBe(0)
-    expect(await standIn.requests('/getNewPricing')).toEqual([])
-  })
+  // Opened by a link without a request: e2e/renewal-edit.e2e.ts, over both edit pages.
 })

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test'
-import { calendarDayName, dmyFromToday } from './dates'
+import { pickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 
 const DATE = dmyFromToday(5)
 
-async function pickDay(page: Page, dmy: string) {
-  await page.getByPlaceholder('Select date').click()
-  const day = page.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await day.isVisible()) && turns < 2; turns += 1)
-    await page.getByRole('button', { name: 'Next month' }).click()
-  await day.click()
-  await expect(page.getByPlaceholder('Select date')).toHaveValue(dmy)
-}
+const pickDay = (page: Page, dmy: string) => pickCalendarDay(page, page.getByPlaceholder('Select date'), dmy)
 
 // The pages that go back after a save, each with what shows once it has loaded and where it belongs.
 const PAGES = [

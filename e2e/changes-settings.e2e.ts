@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { dmyFromToday } from './dates'
-import { expectAccessible } from './axe'
 import { customers, expect, hashOf, HOME, test } from './fixtures'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const TOP = [
   'Change Addresses',
@@ -101,18 +101,15 @@ test.describe('subscription changes menu', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the menu and a level pass the accessibility check at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 900 })
-    await standIn.signIn(page, customers.subscriber)
-    await page.goto('/#/settings')
-    await expect(deadline(page, 'All Other Changes')).not.toHaveValue('')
-    await expectAccessible(page, `the menu at ${width} px`)
-    await entries(page).getByText('Change Meal Preference (Veg, Non veg)').click()
-    await expectLevel(page, '/settings/3', [
-      'Change menu for a specific date',
-      'Set default weekly preferences (Applicable for every week)',
-    ])
-    await expectAccessible(page, `a level of the menu at ${width} px`)
-  })
-}
+test('the menu and a level pass the accessibility check at 390 and 1280 px', async ({ page, standIn }) => {
+  await standIn.signIn(page, customers.subscriber)
+  await page.goto('/#/settings')
+  await expect(deadline(page, 'All Other Changes')).not.toHaveValue('')
+  await expectAccessibleAtBothWidths(page, 'the menu')
+  await entries(page).getByText('Change Meal Preference (Veg, Non veg)').click()
+  await expectLevel(page, '/settings/3', [
+    'Change menu for a specific date',
+    'Set default weekly preferences (Applicable for every week)',
+  ])
+  await expectAccessibleAtBothWidths(page, 'a level of the menu')
+})

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { cuisine, meals, notice, rows, save, search, tick } from './allergyCuisineHelpers'
-import { expectAccessible } from './axe'
 import { calendarDayName, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const dateField = (page: Page) => page.getByPlaceholder('Select date')
 const dateError = (page: Page) => page.getByText('Please select a date')
@@ -175,20 +175,17 @@ test.describe('cuisines from a chosen day', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the dated allergy and cuisine editors are accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 844 })
-    await open(page, standIn, 'allergy')
-    await expect(rows(page)).toHaveCount(10)
-    await save(page).click()
-    await expect(dateError(page)).toBeVisible()
-    await dateField(page).click()
-    await expectAccessible(page, `the allergy editor at ${width} px`)
+test('the dated allergy and cuisine editors are accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn, 'allergy')
+  await expect(rows(page)).toHaveCount(10)
+  await save(page).click()
+  await expect(dateError(page)).toBeVisible()
+  await dateField(page).click()
+  await expectAccessibleAtBothWidths(page, 'the allergy editor')
 
-    await page.goto('/#/future-cuisine-create')
-    await expect(meals(page)).toHaveCount(3)
-    await page.getByRole('button', { name: 'Lunch' }).click()
-    await expect(cuisine(page, 'Thai')).toBeVisible()
-    await expectAccessible(page, `the cuisine editor at ${width} px`)
-  })
-}
+  await page.goto('/#/future-cuisine-create')
+  await expect(meals(page)).toHaveCount(3)
+  await page.getByRole('button', { name: 'Lunch' }).click()
+  await expect(cuisine(page, 'Thai')).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the cuisine editor')
+})

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible } from './axe'
 import { dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
 import { watchRequests } from './waits'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const KINDS = [
   ['pause', 'Resume Subscription in Future', 'Resume Subscription', null],
@@ -311,24 +311,21 @@ test.describe('upcoming changes: a resume date', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`upcoming changes are accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 844 })
-    await open(page, standIn, 'preference')
-    await expect(cards(page)).toHaveCount(1)
-    await expectAccessible(page, `the list at ${width} px`)
-    await view(page, dmyFromToday(8))
-    await viewDialog(page).getByText('l', { exact: true }).first().click()
-    await expectAccessible(page, `the View dialog at ${width} px`)
-    await viewDialog(page).getByRole('button', { name: 'Close' }).click()
-    await page.goto('/#/future-pause-index?show=true')
-    await expect(addDialog(page)).toBeVisible()
-    await addDialog(page).getByRole('button', { name: 'Add' }).click()
-    await addDialog(page).getByPlaceholder('Select date').click()
-    await expectAccessible(page, `the resume dialog at ${width} px`)
-    await addDialog(page).getByRole('button', { name: 'Cancel' }).click()
-    await cards(page).first().getByRole('button', { name: 'Delete' }).click()
-    await expect(prompt(page)).toBeVisible()
-    await expectAccessible(page, `the delete question at ${width} px`)
-  })
-}
+test('upcoming changes are accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn, 'preference')
+  await expect(cards(page)).toHaveCount(1)
+  await expectAccessibleAtBothWidths(page, 'the list')
+  await view(page, dmyFromToday(8))
+  await viewDialog(page).getByText('l', { exact: true }).first().click()
+  await expectAccessibleAtBothWidths(page, 'the View dialog')
+  await viewDialog(page).getByRole('button', { name: 'Close' }).click()
+  await page.goto('/#/future-pause-index?show=true')
+  await expect(addDialog(page)).toBeVisible()
+  await addDialog(page).getByRole('button', { name: 'Add' }).click()
+  await addDialog(page).getByPlaceholder('Select date').click()
+  await expectAccessibleAtBothWidths(page, 'the resume dialog')
+  await addDialog(page).getByRole('button', { name: 'Cancel' }).click()
+  await cards(page).first().getByRole('button', { name: 'Delete' }).click()
+  await expect(prompt(page)).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the delete question')
+})

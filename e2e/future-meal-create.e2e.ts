@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible } from './axe'
+import { bagSwitch, DAYS, daySwitch, openDay, week } from './bagWeek'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
 import {
@@ -18,33 +18,22 @@ import {
   UPDATE_KEYS,
 } from './futureEditors'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const QUOTE = '/v1/future/getFutuerMealTypeDetails'
 const SAVE = '/v1/future/meal'
 const CREATE = '/setting-orders/createOrder'
-const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const
-const KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
 /** Changes are open from two days ahead. */
 const DATE = dmyFromToday(3)
 const LATER = dmyFromToday(4)
 
-/** The week as sent: every day's two flags as given, the changes on top. */
-const week = (bag1: boolean, bag2: boolean, changes: Partial<Record<(typeof KEYS)[number], object>> = {}) =>
-  Object.fromEntries(KEYS.map((key) => [key, { bag1, bag2, ...changes[key] }]))
 /** The subscriber's seeded schedule: both bags but Sunday's evening. */
 const SEEDED = week(true, true, { sun: { bag2: false } })
 const SUNDAY_EVENING = week(true, true)
 
-const daySwitch = (page: Page, day: (typeof DAYS)[number]) => page.getByRole('switch', { name: day, exact: true })
-const bagSwitch = (page: Page, bag: 'Morning Bag' | 'Evening Bag') => page.getByRole('switch', { name: bag })
-
 async function open(page: Page, standIn: StandIn, phone: string = customers.subscriber) {
   await openEditor(page, standIn, 'future-meal-create', phone)
   await expect(page.getByTestId('active-day')).toHaveCount(7)
-}
-
-async function openDay(page: Page, day: (typeof DAYS)[number]) {
-  await page.getByRole('button', { name: `${day} bags` }).click()
 }
 
 /** Sunday's Evening Bag turned on for a date: quoted Rs. 120 or two meals fewer. */
@@ -266,31 +255,7 @@ test.describe('planning a weekly bag schedule from a date', () => {
     expect(await standIn.requests(CREATE)).toHaveLength(0)
   })
 
-  test('a morning-only plan: only "Morning Bag", the evening sent off unless a day switch turns both on', async ({
-    page,
-    standIn,
-  }) => {
-    await standIn.fail({
-      path: '/v1/getMealSettings',
-      status: 200,
-      body: { status: 'success', data: week(true, true, { wed: { bag1: false, bag2: false } }) },
-    })
-    await open(page, standIn, customers.morningOnly)
-    await expect(daySwitch(page, 'Wednesday')).toHaveAttribute('aria-checked', 'false')
-    await openDay(page, 'Tuesday')
-    await expect(bagSwitch(page, 'Morning Bag')).toBeVisible()
-    await expect(bagSwitch(page, 'Evening Bag')).toHaveCount(0)
-    await pickDate(page, DATE)
-    await daySwitch(page, 'Wednesday').click()
-    await expect(daySwitch(page, 'Wednesday')).toHaveAttribute('aria-checked', 'true')
-    const sent = week(true, false, { wed: { bag1: true, bag2: true } })
-    await expect
-      .poll(async () => (await bodies(standIn, QUOTE)).at(-1))
-      .toEqual({ date: DATE, settings: sent, type: 'Additional_invoice' })
-    await save(page).click()
-    await expect(notice(page, 'green')).toHaveText('Changes were added successfully')
-    expect(((await bodies(standIn, SAVE)) as Array<{ settings: unknown }>)[0].settings).toEqual(sent)
-  })
+  // A morning-only plan: e2e/active-days.e2e.ts, over both editors of the schedule.
 
   test('a failed load shows no days and sends neither a quote nor a save', async ({ page, standIn }) => {
     await standIn.fail({ path: '/v1/getMealSettings', status: 500 })
@@ -305,12 +270,9 @@ test.describe('planning a weekly bag schedule from a date', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the bag schedule editor with its quote panel is accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 900 })
-    await open(page, standIn)
-    await expectAccessible(page, `the editor at ${width} px`)
-    await composeSundayEvening(page, standIn)
-    await expectAccessible(page, `the quote panel at ${width} px`)
-  })
-}
+test('the bag schedule editor with its quote panel is accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn)
+  await expectAccessibleAtBothWidths(page, 'the editor')
+  await composeSundayEvening(page, standIn)
+  await expectAccessibleAtBothWidths(page, 'the quote panel')
+})

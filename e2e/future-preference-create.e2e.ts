@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test'
-import { expectAccessible } from './axe'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
 import {
@@ -16,6 +15,7 @@ import {
   UPDATE_KEYS,
 } from './futureEditors'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const QUOTE = '/v1/future/getFuturePreferenceTypeDetails'
 const SAVE = '/v1/future/preference'
@@ -288,15 +288,12 @@ test.describe('planning weekly menu preferences from a date', () => {
   }
 })
 
-for (const width of [390, 1280]) {
-  test(`the preference editor, its quote and its question are accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 900 })
-    const meal = await dayMeal(page, standIn, 'Tuesday', 'Lunch')
-    await chooseType(page, meal, 'Non Vegetarian')
-    await expect(quoteLines(page)).toHaveText('Additional Invoice Amount : Rs. 50.')
-    await expectAccessible(page, `the editor at ${width} px`)
-    await chip(page).click()
-    await expect(modeDialog(page)).toBeVisible()
-    await expectAccessible(page, `the mode question at ${width} px`)
-  })
-}
+test('the preference editor, its quote and its question are accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  const meal = await dayMeal(page, standIn, 'Tuesday', 'Lunch')
+  await chooseType(page, meal, 'Non Vegetarian')
+  await expect(quoteLines(page)).toHaveText('Additional Invoice Amount : Rs. 50.')
+  await expectAccessibleAtBothWidths(page, 'the editor')
+  await chip(page).click()
+  await expect(modeDialog(page)).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the mode question')
+})

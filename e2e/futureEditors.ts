@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test'
-import { calendarDayName } from './dates'
+import { pickCalendarDay } from './dates'
 import { customers, expect } from './fixtures'
 import type { StandIn } from './standIn'
 
@@ -22,14 +22,8 @@ export async function openEditor(page: Page, standIn: StandIn, route: string, ph
 }
 
 /** Picks a day in the date field's calendar, turning its pages forward as needed. */
-export async function pickDate(page: Page, dmy: string) {
-  await page.getByRole('textbox', { name: 'Select date' }).click()
-  const button = page.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await button.isVisible()) && turns < 2; turns += 1)
-    await page.getByRole('button', { name: 'Next month' }).click()
-  await button.click()
-  await expect(page.getByRole('textbox', { name: 'Select date' })).toHaveValue(dmy)
-}
+export const pickDate = (page: Page, dmy: string) =>
+  pickCalendarDay(page, page.getByRole('textbox', { name: 'Select date' }), dmy)
 
 /** Bodies the app sent to `path`, in order. */
 export const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
@@ -59,3 +53,22 @@ export const UPDATE_KEYS = [
   'razorpay_order_id',
   'razorpay_signature',
 ]
+
+/**
+ * The one settings order a save made for an immediate change: the ids the save answered with, the
+ * amount quoted for it and who pays. Gives the order, for the payment update to match.
+ */
+export async function expectChangeOrder(standIn: StandIn, process: string, payment: number) {
+  const [create] = (await bodies(standIn, '/setting-orders/createOrder')) as Array<{ setting_ids: number[] }>
+  const order = {
+    setting_ids: create.setting_ids,
+    type: 'Additional_invoice',
+    payment,
+    process,
+    email: EMAIL,
+    phone: customers.subscriber,
+  }
+  expect(create).toEqual(order)
+  expect(create.setting_ids).toEqual([expect.any(Number)])
+  return order
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { customers, expect, test } from './fixtures'
 import { dmyIn, humanDate, isoIn, quietHome, seedStorage, signInAs } from './menuHelpers'
+import type { StandIn } from './standIn'
 
 const PROBLEM = 'There was some problem while processing.'
 const HOUR = 3_600_000
@@ -173,10 +174,8 @@ test.describe('the tab query', () => {
     await expect(panel(page, 'home')).toBeVisible()
   })
 
-  test('a menu link opens the menu on its date; the Menu tab later opens the default date', async ({ page, standIn }) => {
-    await standIn.signIn(page, customers.subscriber)
-    await quietHome(page)
-    await page.goto('/#/home?tab=dishes?date=15/03/2026')
+  /** The menu of 15 March 2026, which the link named, shown and asked for, the link gone from the address. */
+  async function expectLinkedMenu(page: Page, standIn: StandIn) {
     await expect(page).toHaveURL(/#\/home\?tab=dishes$/)
     await expect(menuDate(page)).toHaveText('March 15, 2026')
     await expect
@@ -184,6 +183,13 @@ test.describe('the tab query', () => {
       .toContainEqual({
         date: '15/03/2026',
       })
+  }
+
+  test('a menu link opens the menu on its date; the Menu tab later opens the default date', async ({ page, standIn }) => {
+    await standIn.signIn(page, customers.subscriber)
+    await quietHome(page)
+    await page.goto('/#/home?tab=dishes?date=15/03/2026')
+    await expectLinkedMenu(page, standIn)
     expect(await page.evaluate(() => localStorage.getItem('dishes'))).toBe(JSON.stringify({ currentDate: '15/03/2026' }))
 
     await tab(page, 'Home').click()
@@ -201,13 +207,7 @@ test.describe('the tab query', () => {
     await page.evaluate(() => {
       location.hash = '#/home?tab=dishes?date=15/03/2026'
     })
-    await expect(page).toHaveURL(/#\/home\?tab=dishes$/)
-    await expect(menuDate(page)).toHaveText('March 15, 2026')
-    await expect
-      .poll(async () => (await standIn.requests('/v1/getOrderBags')).map((r) => r.body))
-      .toContainEqual({
-        date: '15/03/2026',
-      })
+    await expectLinkedMenu(page, standIn)
   })
 
   for (const link of ['dishes?date=31/02/2026', 'dishes?date=2026-03-15', 'dishes?date=']) {

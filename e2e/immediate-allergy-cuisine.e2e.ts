@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import { cuisine, meals, notice, rows, save, search, tick } from './allergyCuisineHelpers'
-import { expectAccessible } from './axe'
 import { customers, expect, test } from './fixtures'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
+import { bodies } from './futureEditors'
 
 const title = (page: Page) => page.getByTestId('header-title')
 const failure = (page: Page) => page.getByTestId('cuisine-failure')
 
-const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
 const loads = async (standIn: StandIn, path: string) => (await standIn.requests(path)).length
 
 async function open(page: Page, standIn: StandIn, path: '/allergies' | '/cuisine-settings') {
@@ -180,23 +180,19 @@ test.describe('cuisines at once', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the immediate allergy and cuisine pages are accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 844 })
-    await openAllergies(page, standIn)
-    await expectAccessible(page, `the allergies at ${width} px`)
-    await page.goto('/#/cuisine-settings')
-    await expect(meals(page)).toHaveCount(3)
-    await page.getByRole('button', { name: 'Lunch' }).click()
-    await expect(cuisine(page, 'Thai')).toBeVisible()
-    await expectAccessible(page, `the cuisines at ${width} px`)
-  })
+test('the immediate allergy and cuisine pages are accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await openAllergies(page, standIn)
+  await expectAccessibleAtBothWidths(page, 'the allergies')
+  await page.goto('/#/cuisine-settings')
+  await expect(meals(page)).toHaveCount(3)
+  await page.getByRole('button', { name: 'Lunch' }).click()
+  await expect(cuisine(page, 'Thai')).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the cuisines')
+})
 
-  test(`the cuisine failure is accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 844 })
-    await standIn.fail({ path: '/v1/getCuisines', status: 500 })
-    await open(page, standIn, '/cuisine-settings')
-    await expect(failure(page)).toBeVisible()
-    await expectAccessible(page, `the cuisine failure at ${width} px`)
-  })
-}
+test('the cuisine failure is accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await standIn.fail({ path: '/v1/getCuisines', status: 500 })
+  await open(page, standIn, '/cuisine-settings')
+  await expect(failure(page)).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the cuisine failure')
+})

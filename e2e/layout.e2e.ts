@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { customers, expect, test, hashOf, HOME } from './fixtures'
+import { WIDTHS } from './pageChecks'
 
 const SUBSCRIBER_ENTRIES = [
   'Address Book',
@@ -151,7 +152,7 @@ test.describe('header', () => {
     }
   })
 
-  for (const width of [390, 1280]) {
+  for (const width of WIDTHS) {
     test(`every page's title fits the header at ${width} px, uncut`, async ({ page, standIn }) => {
       await page.setViewportSize({ width, height: 844 })
       await standIn.signIn(page, customers.subscriber)

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible } from './axe'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const PAGES = [
   ['/past-pause-index', 'Resume Subscription In Past', 'Nothing to show'],
@@ -107,18 +107,15 @@ test.describe('past changes: the cards', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`past changes are accessible at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 844 })
-    await open(page, standIn, '/past-preference-indextemp')
-    await expect(cards(page)).toHaveCount(3)
-    await expectAccessible(page, `the one-off menus at ${width} px`)
-    await page.goto('/#/past-meal-indextemp')
-    await expect(cards(page)).toHaveCount(2)
-    await expectAccessible(page, `the cancelled bags at ${width} px`)
-    await page.goto('/#/past-address-index')
-    await cards(page).first().getByRole('button', { name: 'View' }).click()
-    await expect(page.getByTestId('view-dialog')).toBeVisible()
-    await expectAccessible(page, `the View dialog at ${width} px`)
-  })
-}
+test('past changes are accessible at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn, '/past-preference-indextemp')
+  await expect(cards(page)).toHaveCount(3)
+  await expectAccessibleAtBothWidths(page, 'the one-off menus')
+  await page.goto('/#/past-meal-indextemp')
+  await expect(cards(page)).toHaveCount(2)
+  await expectAccessibleAtBothWidths(page, 'the cancelled bags')
+  await page.goto('/#/past-address-index')
+  await cards(page).first().getByRole('button', { name: 'View' }).click()
+  await expect(page.getByTestId('view-dialog')).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the View dialog')
+})

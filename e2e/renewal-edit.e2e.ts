@@ -107,15 +107,20 @@ test.describe('editing a pending renewal', () => {
     })
   })
 
-  test('opened by a link without a request: only the header, and nothing is asked', async ({ page, standIn }) => {
-    const requests = watchRequests(page)
-    await standIn.signIn(page, customers.subscriber)
-    await quietHome(page)
-    await page.goto('/#/renew-subs-edit')
-    await expect(page.getByTestId('header-title')).toHaveText('Edit Renewal Request')
-    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0)
-    await requests.answered()
-    expect(requests.sentTo('/getNewPricing')).toBe(0)
-    expect(await standIn.requests('/getNewPricing')).toEqual([])
-  })
+  for (const [route, phone] of [
+    ['/renew-subs-edit', customers.subscriber],
+    ['/alternate-subs-edit', customers.homeStyle],
+  ] as const) {
+    test(`${route} opened by a link without a request: only the header, and nothing is asked`, async ({ page, standIn }) => {
+      const requests = watchRequests(page)
+      await standIn.signIn(page, phone)
+      await quietHome(page)
+      await page.goto(`/#${route}`)
+      await expect(page.getByTestId('header-title')).toHaveText('Edit Renewal Request')
+      await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0)
+      await requests.answered()
+      expect(requests.sentTo('/getNewPricing')).toBe(0)
+      expect(await standIn.requests('/getNewPricing')).toEqual([])
+    })
+  }
 })

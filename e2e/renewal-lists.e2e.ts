@@ -109,10 +109,7 @@ test.describe('pending renewal requests', () => {
   })
 
   test('a failed credits request shows its notice and opens no dialog', async ({ page, standIn }) => {
-    // The renewal form passed on the way opens with a credits quote: the failure is for the list's own.
-    await openList(page, standIn, '/renew-subs-index', customers.subscriber, async () => {
-      await expect.poll(async () => (await standIn.requests('/v1/getWalletPricingDetails')).length).toBe(1)
-    })
+    await openList(page, standIn, '/renew-subs-index')
     await standIn.fail({ path: '/v1/getWalletPricingDetails', status: 500 })
     await card(page, 0).getByRole('button', { name: 'Pay' }).click()
     await expect(page.getByText('Something went wrong. Try again later! Status code: 500')).toBeVisible()

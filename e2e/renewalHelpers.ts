@@ -34,19 +34,16 @@ export async function settled(page: Page) {
 }
 
 /** Opens a list of pending requests after the home screen has loaded them. */
-export async function openList(
-  page: Page,
-  standIn: StandIn,
-  path: string,
-  phone: string = customers.subscriber,
-  onForm: () => Promise<void> = async () => {},
-) {
+export async function openList(page: Page, standIn: StandIn, path: string, phone: string = customers.subscriber) {
   await standIn.signIn(page, phone)
   await quietHome(page)
   await page.goto('/#/home')
   await page.getByRole('button', { name: 'Renew Subscription' }).click()
   await expect(page).toHaveURL(/subs-create$/)
-  await onForm()
+  // The form passed on the way has sent its opening quotes, so none of them lands in the list's.
+  await expect(page.getByTestId('price-line')).toHaveText(/^Rs\. \d/)
+  await expect.poll(async () => (await standIn.requests('/cashback/apply')).length).toBeGreaterThan(0)
+  await settled(page)
   await page.evaluate((route) => {
     location.hash = route
   }, `#${path}`)

@@ -3,6 +3,7 @@ import { expectAccessible } from './axe'
 import { customers, expect, HOME, hashOf, test } from './fixtures'
 import { dmyIn, quietHome } from './menuHelpers'
 import type { StandIn } from './standIn'
+import { bodies } from './futureEditors'
 
 const MODE = 'Additional_invoice'
 const EMAIL = 'priya.deshmukh@example.com'
@@ -13,7 +14,6 @@ const dishCard = (page: Page, name: string) => page.getByTestId('meal-card').fil
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm replace existing dish with this one?' })
 const amountBox = (page: Page) => page.getByTestId('replace-amount')
 const checkout = (page: Page) => page.getByRole('dialog', { name: 'Checkout' })
-const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
 const quoteFor = (dish_id: number, date: string, meal_type: string) => ({ dish_id, date, meal_type, type: MODE })
 
 /** "Replace Meal" on tomorrow's breakfast (Vegetable Poha), from the day menu. */

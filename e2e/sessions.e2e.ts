@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test'
-import { calendarDayName, dmyFromToday } from './dates'
+import { pickCalendarDay, dmyFromToday } from './dates'
 import { customers, DEMO_OTP, expect, hashOf, HOME, test } from './fixtures'
 
 const SAVE = '/v1/future/allergy'
 const DATE = dmyFromToday(5)
 
-async function pickDay(page: Page, dmy: string) {
-  await page.getByPlaceholder('Select date').click()
-  const day = page.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await day.isVisible()) && turns < 2; turns += 1)
-    await page.getByRole('button', { name: 'Next month' }).click()
-  await day.click()
-  await expect(page.getByPlaceholder('Select date')).toHaveValue(dmy)
-}
+const pickDay = (page: Page, dmy: string) => pickCalendarDay(page, page.getByPlaceholder('Select date'), dmy)
 
 /** Signs out through the drawer and in again as `phone` through the login page, as a customer does. */
 async function signInAsAnother(page: Page, phone: string) {

@@ -3,6 +3,7 @@ import { expect, hashOf, test } from './fixtures'
 import { answerCheckout, gatewayCheckout } from './renewalHelpers'
 import { SETTINGS_ORDER_FLOWS, type SettingsOrderFlow } from './settingsOrderFlows'
 import type { StandIn } from './standIn'
+import { bodies } from './futureEditors'
 
 // Every page whose change is paid by a settings order, driven through the same failures: a kept
 // payment is only confirmed again, and a refused order keeps the form and orders the change saved.
@@ -12,7 +13,6 @@ const UPDATE = '/setting-orders/updatePayment'
 const NOT_CONFIRMED = 'We received your payment but could not confirm it yet. Please try again.'
 
 const red = (page: Page) => page.locator('.q-notification.bg-red')
-const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
 /** The payments the customer made in the gateway's checkout. */
 const gatewayPayments = async (standIn: StandIn) =>
   (await standIn.requests()).filter((request) => /^\/__checkout\/orders\/[^/]+\/pay$/.test(request.path))

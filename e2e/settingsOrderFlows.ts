@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { calendarDayName, dmyFromToday } from './dates'
+import { clickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect } from './fixtures'
 import { pickDate, quoteLines, save as saveButton } from './futureEditors'
 import { quietHome } from './menuHelpers'
@@ -48,10 +48,7 @@ export const SETTINGS_ORDER_FLOWS: SettingsOrderFlow[] = [
     compose: async (page) => {
       await page.getByRole('button', { name: 'Skip Meals' }).click()
       await expect(skipDialog(page)).toBeVisible()
-      const day = skipDialog(page).getByRole('button', { name: calendarDayName(comingSunday()), exact: true })
-      for (let turns = 0; !(await day.isVisible()) && turns < 2; turns += 1)
-        await skipDialog(page).getByRole('button', { name: 'Next month' }).click()
-      await day.click()
+      await clickCalendarDay(skipDialog(page), comingSunday())
       await skipDialog(page).getByRole('group', { name: 'Evening Bag' }).getByRole('button', { name: 'Deliver Meal' }).click()
     },
     amount: (page) => page.getByTestId('invoice-amount'),
@@ -71,10 +68,7 @@ export const SETTINGS_ORDER_FLOWS: SettingsOrderFlow[] = [
       await page.getByRole('button', { name: 'Meal Preference Change' }).click()
       const calendar = menuDialog(page).locator('.q-date')
       if (!(await calendar.isVisible())) await menuDialog(page).getByLabel('Dates').click()
-      const day = calendar.getByRole('button', { name: calendarDayName(dmyFromToday(6)), exact: true })
-      for (let turns = 0; !(await day.isVisible()) && turns < 2; turns += 1)
-        await calendar.getByRole('button', { name: 'Next month' }).click()
-      await day.click()
+      await clickCalendarDay(calendar, dmyFromToday(6))
       await menuDialog(page).getByRole('checkbox', { name: 'Lunch' }).click()
       await menuDialog(page).getByRole('radio', { name: 'Non Vegetarian', exact: true }).click()
     },

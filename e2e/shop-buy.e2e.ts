@@ -3,8 +3,8 @@ import { dishesOn } from '../service/src/seed/shop'
 import { customers, expect, hashOf, test } from './fixtures'
 import { painted, watchRequests } from './waits'
 import { dmyIn } from './menuHelpers'
-import { expectAccessible } from './axe'
 import { bodiesSent, openAs } from './shopHelpers'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const notice = (page: Page, colour: 'green' | 'red') => page.locator(`.q-notification.bg-${colour}`)
 const product = (page: Page, name: string) => page.getByTestId('shop-product').filter({ hasText: name })
@@ -199,23 +199,20 @@ test.describe('buying single meals', () => {
 })
 
 test.describe('buying single meals, accessibility', () => {
-  for (const width of [390, 1280]) {
-    test(`the listing, its menu and the cart link at ${width} px`, async ({ page, standIn }) => {
-      await page.setViewportSize({ width, height: 900 })
-      await openAs(page, standIn, customers.subscriber, '/buyMeals')
-      await product(page, 'Masala Oats Bowl').getByRole('button', { name: 'ADD TO CART' }).click()
-      await expect(page.getByRole('button', { name: 'GO TO CART' })).toBeVisible()
-      await expect(product(page, 'Masala Oats Bowl').getByRole('button', { name: 'REMOVE FROM CART' })).toBeVisible()
-      await expectAccessible(page, `the listing at ${width} px`)
+  test('the listing, its menu and the cart link at 390 and 1280 px', async ({ page, standIn }) => {
+    await openAs(page, standIn, customers.subscriber, '/buyMeals')
+    await product(page, 'Masala Oats Bowl').getByRole('button', { name: 'ADD TO CART' }).click()
+    await expect(page.getByRole('button', { name: 'GO TO CART' })).toBeVisible()
+    await expect(product(page, 'Masala Oats Bowl').getByRole('button', { name: 'REMOVE FROM CART' })).toBeVisible()
+    await expectAccessibleAtBothWidths(page, 'the listing')
 
-      await page.getByRole('button', { name: 'MENU', exact: true }).click()
-      await expect(page.locator('.q-menu')).toBeVisible()
-      await expectAccessible(page, `the menu at ${width} px`)
-      await page.keyboard.press('Escape')
+    await page.getByRole('button', { name: 'MENU', exact: true }).click()
+    await expect(page.locator('.q-menu')).toBeVisible()
+    await expectAccessibleAtBothWidths(page, 'the menu')
+    await page.keyboard.press('Escape')
 
-      await dateField(page).click()
-      await expect(page.getByTestId('date-picker')).toBeVisible()
-      await expectAccessible(page, `the calendar at ${width} px`)
-    })
-  }
+    await dateField(page).click()
+    await expect(page.getByTestId('date-picker')).toBeVisible()
+    await expectAccessibleAtBothWidths(page, 'the calendar')
+  })
 })

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { customers, dataLayerEvents, expect, hashOf, subscriberEventFields, test } from './fixtures'
 import { dmyIn } from './menuHelpers'
-import { expectAccessible } from './axe'
 import { answerCheckout, bodiesSent, checkoutDialog, fillCart, openAs } from './shopHelpers'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const notice = (page: Page, colour: 'green' | 'red') => page.locator(`.q-notification.bg-${colour}`)
 const paymentDialog = (page: Page) => page.getByTestId('payment-dialog')
@@ -317,34 +317,28 @@ test.describe('the cart', () => {
 })
 
 test.describe('the cart, accessibility', () => {
-  for (const width of [390, 1280]) {
-    test(`the cards, the meal details and the payment dialog at ${width} px`, async ({ page, request, standIn }) => {
-      await page.setViewportSize({ width, height: 900 })
-      await cartOf(page, request, standIn, customers.noPlan, [
-        [331, 2],
-        [303, 1],
-      ])
-      await expectAccessible(page, `the cart at ${width} px`)
+  test('the cards, the meal details and the payment dialog at 390 and 1280 px', async ({ page, request, standIn }) => {
+    await cartOf(page, request, standIn, customers.noPlan, [
+      [331, 2],
+      [303, 1],
+    ])
+    await expectAccessibleAtBothWidths(page, 'the cart')
 
-      await page.getByTestId('cart-entry').first().getByText('Paneer Tikka Bowl').click()
-      await expect(page.getByTestId('meal-details')).toBeVisible()
-      await expectAccessible(page, `the meal details at ${width} px`)
-      await page.getByTestId('meal-details').getByRole('button', { name: 'Close' }).click()
-      await expect(page.getByTestId('meal-details')).toBeHidden()
+    await page.getByTestId('cart-entry').first().getByText('Paneer Tikka Bowl').click()
+    await expect(page.getByTestId('meal-details')).toBeVisible()
+    await expectAccessibleAtBothWidths(page, 'the meal details')
+    await page.getByTestId('meal-details').getByRole('button', { name: 'Close' }).click()
+    await expect(page.getByTestId('meal-details')).toBeHidden()
 
-      await placeOrder(page)
-      await pay(page)
-      await expect(paymentDialog(page).getByText('Select a address')).toBeVisible()
-      await expectAccessible(page, `the payment dialog at ${width} px`)
-    })
-  }
+    await placeOrder(page)
+    await pay(page)
+    await expect(paymentDialog(page).getByText('Select a address')).toBeVisible()
+    await expectAccessibleAtBothWidths(page, 'the payment dialog')
+  })
 
   test('an empty cart at 390 and 1280 px', async ({ page, standIn }) => {
     await openAs(page, standIn, customers.subscriber, '/cart')
-    for (const width of [390, 1280]) {
-      await page.setViewportSize({ width, height: 900 })
-      await expect(page.getByText('No meals to show in cart')).toBeVisible()
-      await expectAccessible(page, `the empty cart at ${width} px`)
-    }
+    await expect(page.getByText('No meals to show in cart')).toBeVisible()
+    await expectAccessibleAtBothWidths(page, 'the empty cart')
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { customers, expect, hashOf, HOME, test } from './fixtures'
-import { expectAccessible } from './axe'
 import { bodiesSent, openAs } from './shopHelpers'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const cards = (page: Page) => page.getByTestId('order-card')
 
@@ -71,18 +71,15 @@ test.describe('orders', () => {
 })
 
 test.describe('orders, accessibility', () => {
-  for (const width of [390, 1280]) {
-    test(`the history, an order and the thank-you page at ${width} px`, async ({ page, standIn }) => {
-      await page.setViewportSize({ width, height: 900 })
-      await openAs(page, standIn, customers.subscriber, '/orderhistory')
-      await expect(cards(page)).toHaveCount(2)
-      await expectAccessible(page, `the history at ${width} px`)
-      await cards(page).nth(1).click()
-      await expect(page.getByTestId('order-line')).toHaveCount(3)
-      await expectAccessible(page, `the order at ${width} px`)
-      await page.goto('/#/thankyou')
-      await expect(page.getByRole('heading', { name: 'Payment Success !' })).toBeVisible()
-      await expectAccessible(page, `the thank-you page at ${width} px`)
-    })
-  }
+  test('the history, an order and the thank-you page at 390 and 1280 px', async ({ page, standIn }) => {
+    await openAs(page, standIn, customers.subscriber, '/orderhistory')
+    await expect(cards(page)).toHaveCount(2)
+    await expectAccessibleAtBothWidths(page, 'the history')
+    await cards(page).nth(1).click()
+    await expect(page.getByTestId('order-line')).toHaveCount(3)
+    await expectAccessibleAtBothWidths(page, 'the order')
+    await page.goto('/#/thankyou')
+    await expect(page.getByRole('heading', { name: 'Payment Success !' })).toBeVisible()
+    await expectAccessibleAtBothWidths(page, 'the thank-you page')
+  })
 })

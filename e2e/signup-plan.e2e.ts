@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible } from './axe'
 import { expect, test } from './fixtures'
 import { watchRequests } from './waits'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 import type { StandIn } from './standIn'
 import { choice, FIRST_LEAD, inOrder, leads, route, STEPS, stored, toPlan, wire } from './signupWizard'
 
@@ -258,32 +258,23 @@ test.describe('sign-up step 5, the plan and its price', () => {
 })
 
 test.describe('sign-up steps 1 to 5, accessibility', () => {
-  /** The page as it is now, at a phone's width and a desktop's. */
-  async function checkBothWidths(page: Page) {
-    for (const width of [390, 1280]) {
-      await page.setViewportSize({ width, height: 900 })
-      await expectAccessible(page)
-    }
-    await page.setViewportSize({ width: 414, height: 896 })
-  }
-
   test('every step with a choice made, a message shown and a quote in', async ({ page }) => {
     await page.goto(`/#${STEPS.goal}`)
     await expect(choice(page, 'Weight Loss')).toBeVisible()
-    await checkBothWidths(page)
+    await expectAccessibleAtBothWidths(page)
     await choice(page, 'Weight Loss').click()
     await expect.poll(() => route(page)).toBe(STEPS.body)
     await page.getByLabel('Weight(kg)').fill('')
     await next(page).click()
     await expect(page.getByTestId('weight-message')).toHaveText('Please enter your weight')
-    await checkBothWidths(page)
+    await expectAccessibleAtBothWidths(page)
     await page.getByLabel('Weight(kg)').fill('75')
     await next(page).click()
     await expect.poll(() => route(page)).toBe(STEPS.diet)
-    await checkBothWidths(page)
+    await expectAccessibleAtBothWidths(page)
     await choice(page, 'Ketogenic').click()
     await expect.poll(() => route(page)).toBe(STEPS.menu)
-    await checkBothWidths(page)
+    await expectAccessibleAtBothWidths(page)
     await choice(page, 'Non-Veg').click()
     await expect.poll(() => route(page)).toBe(STEPS.plan)
     await expect(priceLine(page)).toContainText('per meal')
@@ -292,6 +283,6 @@ test.describe('sign-up steps 1 to 5, accessibility', () => {
     await otherField(page).fill('')
     await next(page).click()
     await expect(page.getByText(NO_LENGTH)).toBeVisible()
-    await checkBothWidths(page)
+    await expectAccessibleAtBothWidths(page)
   })
 })

@@ -1,26 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
-import { expectAccessible } from './axe'
-import { dmyFromToday } from './dates'
+import { clickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
+import { bodies, expectChangeOrder } from './futureEditors'
 import { watchRequests } from './waits'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const MODE = 'Additional_invoice'
-const EMAIL = 'priya.deshmukh@example.com'
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
 
 /** "DD/MM/YYYY" of the first day at least two days ahead on that weekday (0 Sunday): changes are open from then. */
 function upcoming(weekday: number): string {
@@ -48,11 +34,7 @@ async function open(page: Page, standIn: StandIn, phone: string = customers.subs
 
 /** Picks a day in the dialog's calendar, turning its pages forward as needed. */
 async function pick(page: Page, dmy: string) {
-  const [day, month, year] = dmy.split('/').map(Number)
-  const button = dialog(page).getByRole('button', { name: `${day} ${MONTHS[month - 1]} ${year}`, exact: true })
-  for (let turns = 0; !(await button.isVisible()) && turns < 2; turns += 1)
-    await dialog(page).getByRole('button', { name: 'Next month' }).click()
-  await button.click()
+  await clickCalendarDay(dialog(page), dmy)
 }
 
 const bagSwitch = (page: Page, bag: 'Morning Bag' | 'Evening Bag') => dialog(page).getByRole('group', { name: bag })
@@ -65,7 +47,6 @@ async function openDialog(page: Page) {
 }
 
 /** Bodies the app sent to `path`, in order. */
-const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
 
 /** The Evening Bag asked for on a Sunday, quoted at Rs. 60. */
 async function composeSundayEvening(page: Page, standIn: StandIn) {
@@ -149,18 +130,8 @@ test.describe('skipping meals on chosen dates', () => {
     const created = Date.now()
     await expect(dialog(page)).toBeHidden()
     expect(await bodies(standIn, '/v1/addSkipMeal')).toEqual([{ dates: [SUNDAY], bag1: false, bag2: true, type: MODE }])
-    const [create] = (await bodies(standIn, '/setting-orders/createOrder')) as Array<{ setting_ids: number[] }>
     // The ids the save answered with, and the amount quoted for it.
-    const order = {
-      setting_ids: create.setting_ids,
-      type: MODE,
-      payment: 60,
-      process: 'change_meals',
-      email: EMAIL,
-      phone: customers.subscriber,
-    }
-    expect(create).toEqual(order)
-    expect(create.setting_ids).toEqual([expect.any(Number)])
+    const order = await expectChangeOrder(standIn, 'change_meals', 60)
 
     // The list comes back about a second after the order, while the checkout is still open.
     await expect.poll(async () => (await standIn.requests('/v1/getSkipMeals')).length, { timeout: 3000 }).toBe(listLoads + 1)
@@ -304,24 +275,21 @@ test.describe('skipping meals on chosen dates', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the list, the change dialog with its amount and the delete question pass the accessibility check at ${width} px`, async ({
-    page,
-    standIn,
-  }) => {
-    await page.setViewportSize({ width, height: 900 })
-    await open(page, standIn)
-    await expect(cards(page)).toHaveCount(3)
-    await expectAccessible(page, `the list at ${width} px`)
-    await composeSundayEvening(page, standIn)
-    await expectAccessible(page, `the change dialog at ${width} px`)
-    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click()
-    await expect(dialog(page)).toBeHidden()
-    await cards(page)
-      .filter({ hasText: dmyFromToday(5) })
-      .getByRole('button', { name: 'Delete' })
-      .click()
-    await expect(page.getByRole('dialog', { name: 'Delete this setting?' })).toBeVisible()
-    await expectAccessible(page, `the delete question at ${width} px`)
-  })
-}
+test('the list, the change dialog with its amount and the delete question pass the accessibility check at 390 and 1280 px', async ({
+  page,
+  standIn,
+}) => {
+  await open(page, standIn)
+  await expect(cards(page)).toHaveCount(3)
+  await expectAccessibleAtBothWidths(page, 'the list')
+  await composeSundayEvening(page, standIn)
+  await expectAccessibleAtBothWidths(page, 'the change dialog')
+  await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click()
+  await expect(dialog(page)).toBeHidden()
+  await cards(page)
+    .filter({ hasText: dmyFromToday(5) })
+    .getByRole('button', { name: 'Delete' })
+    .click()
+  await expect(page.getByRole('dialog', { name: 'Delete this setting?' })).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the delete question')
+})

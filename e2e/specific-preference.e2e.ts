@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { withMeals } from './cannedCustomer'
-import { calendarDayName, dmyFromToday } from './dates'
+import { clickCalendarDay, dmyFromToday } from './dates'
 import { customers, expect, hashOf, test } from './fixtures'
+import { bodies, expectChangeOrder } from './futureEditors'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const MODE = 'Additional_invoice'
-const EMAIL = 'priya.deshmukh@example.com'
 const FREE_DAY = dmyFromToday(6)
 /** The seeded non-veg lunch: a new lunch that day clashes with it. */
 const SET_DAY = dmyFromToday(4)
@@ -21,7 +22,6 @@ const checkout = (page: Page) => page.getByRole('dialog', { name: 'Checkout' })
 const addButton = (page: Page) => dialog(page).getByRole('button', { name: 'Add' })
 const item = (page: Page, label: string) => dialog(page).getByRole('switch', { name: label, exact: true })
 
-const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((request) => request.body)
 const quotes = (standIn: StandIn) => bodies(standIn, '/v1/getParticularPreferenceTypeDetails')
 const saves = (standIn: StandIn) => bodies(standIn, '/v1/addParticularPreference')
 
@@ -60,10 +60,7 @@ async function openDialog(page: Page) {
 async function pick(page: Page, dmy: string) {
   const calendar = dialog(page).locator('.q-date')
   if (!(await calendar.isVisible())) await dialog(page).getByLabel('Dates').click()
-  const button = calendar.getByRole('button', { name: calendarDayName(dmy), exact: true })
-  for (let turns = 0; !(await button.isVisible()) && turns < 2; turns += 1)
-    await calendar.getByRole('button', { name: 'Next month' }).click()
-  await button.click()
+  await clickCalendarDay(calendar, dmy)
 }
 
 const meal = (page: Page, name: string) => dialog(page).getByRole('checkbox', { name })
@@ -215,17 +212,7 @@ test.describe('a menu for chosen dates and meals', () => {
     await addButton(page).click()
     await expect(checkout(page)).toBeVisible()
     await expect(dialog(page)).toBeHidden()
-    const [create] = (await bodies(standIn, '/setting-orders/createOrder')) as Array<{ setting_ids: number[] }>
-    const order = {
-      setting_ids: create.setting_ids,
-      type: MODE,
-      payment: 150,
-      process: 'change_preferences',
-      email: EMAIL,
-      phone: customers.subscriber,
-    }
-    expect(create).toEqual(order)
-    expect(create.setting_ids).toEqual([expect.any(Number)])
+    const order = await expectChangeOrder(standIn, 'change_preferences', 150)
 
     await checkout(page).getByRole('button', { name: 'Pay' }).click()
     await expect.poll(() => bodies(standIn, '/setting-orders/updatePayment')).toHaveLength(1)
@@ -352,21 +339,18 @@ test.describe('a menu for chosen dates and meals', () => {
   })
 })
 
-for (const width of [390, 1280]) {
-  test(`the list, the change dialog and the delete question pass the accessibility check at ${width} px`, async ({
-    page,
-    standIn,
-  }) => {
-    await page.setViewportSize({ width, height: 900 })
-    await open(page, standIn)
-    await expect(cards(page)).toHaveCount(3)
-    await expectAccessible(page, `the list at ${width} px`)
-    await composeNonVegLunch(page, standIn, FREE_DAY)
-    await expectAccessible(page, `the change dialog at ${width} px`)
-    await dialog(page).getByRole('button', { name: 'Cancel' }).click()
-    await expect(dialog(page)).toBeHidden()
-    await cards(page).first().getByRole('button', { name: 'Delete' }).click()
-    await expect(page.getByRole('dialog', { name: 'Delete this setting?' })).toBeVisible()
-    await expectAccessible(page, `the delete question at ${width} px`)
-  })
-}
+test('the list, the change dialog and the delete question pass the accessibility check at 390 and 1280 px', async ({
+  page,
+  standIn,
+}) => {
+  await open(page, standIn)
+  await expect(cards(page)).toHaveCount(3)
+  await expectAccessibleAtBothWidths(page, 'the list')
+  await composeNonVegLunch(page, standIn, FREE_DAY)
+  await expectAccessibleAtBothWidths(page, 'the change dialog')
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click()
+  await expect(dialog(page)).toBeHidden()
+  await cards(page).first().getByRole('button', { name: 'Delete' }).click()
+  await expect(page.getByRole('dialog', { name: 'Delete this setting?' })).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the delete question')
+})

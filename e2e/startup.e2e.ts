@@ -4,6 +4,7 @@ import { customers, dataLayerEvents, expect, subscriberEventFields, TAG_MANAGER_
 import { quietHome } from './menuHelpers'
 import { playPhoneShell, SHELL_USER_AGENTS } from './phoneShell'
 import { startVariantApp } from './servers'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const UPDATE_TEXT = 'Update available! Please update your app.'
 
@@ -181,10 +182,7 @@ test.describe('a start that fails', () => {
     await page.goto('/')
     await expect(page.getByRole('main')).toHaveText(/The app could not start\. Please try again\./)
     expect(failures).toContainEqual(expect.stringMatching(/^start-up failed/))
-    for (const width of [390, 1280]) {
-      await page.setViewportSize({ width, height: 844 })
-      await expectAccessible(page, `the failure page at ${width} px`)
-    }
+    await expectAccessibleAtBothWidths(page, 'the failure page')
     await page.unroute('**/assets/Landing-*.js')
     await page.getByRole('button', { name: 'Retry' }).click()
     await expect(FIRST_PAGE(page)).toBeVisible()

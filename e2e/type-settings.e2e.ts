@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { expectAccessible } from './axe'
 import { dmyFromToday } from './dates'
 import { customers, expect, test } from './fixtures'
 import type { StandIn } from './standIn'
+import { expectAccessibleAtBothWidths } from './pageChecks'
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const
 const KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
@@ -262,20 +262,17 @@ test.describe('the default weekly preferences', () => {
   }
 })
 
-for (const width of [390, 1280]) {
-  test(`the week, the mode question and the alert pass the accessibility check at ${width} px`, async ({ page, standIn }) => {
-    await page.setViewportSize({ width, height: 900 })
-    await open(page, standIn)
-    await openMeal(await openDay(page, 'Tuesday'), 'Lunch')
-    await expectAccessible(page, `the week at ${width} px`)
-    await page.getByRole('button', { name: PER_DAY }).click()
-    await expect(page.getByRole('dialog')).toBeVisible()
-    await expectAccessible(page, `the mode question at ${width} px`)
-    await page.getByRole('dialog').getByRole('button', { name: 'Proceed' }).click()
-    await expect(page.getByTestId('week-card')).toBeVisible()
-    await expectAccessible(page, `the whole-week card at ${width} px`)
-    await save(page).click()
-    await expect(alert(page)).toBeVisible()
-    await expectAccessible(page, `the alert at ${width} px`)
-  })
-}
+test('the week, the mode question and the alert pass the accessibility check at 390 and 1280 px', async ({ page, standIn }) => {
+  await open(page, standIn)
+  await openMeal(await openDay(page, 'Tuesday'), 'Lunch')
+  await expectAccessibleAtBothWidths(page, 'the week')
+  await page.getByRole('button', { name: PER_DAY }).click()
+  await expect(page.getByRole('dialog')).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the mode question')
+  await page.getByRole('dialog').getByRole('button', { name: 'Proceed' }).click()
+  await expect(page.getByTestId('week-card')).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the whole-week card')
+  await save(page).click()
+  await expect(alert(page)).toBeVisible()
+  await expectAccessibleAtBothWidths(page, 'the alert')
+})

@@ -6,7 +6,7 @@ import { DISHES, EMPTY_DAY, EVENING_ONLY_DAY } from '../src/seed/menus'
 import { WEEKDAYS } from '../src/seed/planChanges'
 import { useService } from './harness'
 
-const { tokenFor, api, url } = useService()
+const { tokenFor, api, pay } = useService()
 
 const today = startOfDay(new Date())
 const day = (offset: number) => dmy(addDays(today, offset))
@@ -33,13 +33,6 @@ async function signedIn() {
   const slot = async (date: string, meal: string) =>
     [...((await bagsOn(date)).bag1 ?? []), ...((await bagsOn(date)).bag2 ?? [])].find((entry) => entry.meals_text === meal)
   return { token, bagsOn, slot }
-}
-
-async function pay(orderId: string) {
-  return (await (await fetch(`${url()}/api/__checkout/orders/${orderId}/pay`, { method: 'POST' })).json()) as Record<
-    string,
-    string
-  >
 }
 
 /** Orders what the changes still owe and pays it, as the app's settings order does. */

@@ -1,31 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { addDays, dmy } from '../src/dates'
 import { customers } from '../src/seed/demoCustomers'
 import { EXTRAS_DAY } from '../src/seed/menus'
-import { startService, type RunningService } from '../src/start'
+import { useService } from './harness'
 
-let service: RunningService
+const service = useService()
 let token: string
 
-beforeAll(async () => {
-  service = await startService({ port: 0, testControl: true })
-})
-afterAll(() => service.close())
 beforeEach(async () => {
-  await post('/__test/reset', {})
-  token = (await post('/__test/login', { phone: customers.subscriber })).json.token
+  token = await service.tokenFor(customers.subscriber)
 })
 
-async function post(path: string, body: unknown, auth = false) {
-  const reply = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(auth ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return { status: reply.status, json: await reply.json() }
-}
-const api = (path: string, body: unknown) => post(`/api${path}`, body, true)
+const api = (path: string, body: unknown) => service.api('POST', path, token, body)
 
 const day = (offset: number) => dmy(addDays(new Date(), offset))
 const extrasDay = day(EXTRAS_DAY)
@@ -37,9 +24,7 @@ async function offeredSlot() {
   return bags.bag1.find((entry: { standard: boolean }) => entry.standard)
 }
 
-async function pay(orderId: string) {
-  return (await post(`/api/__checkout/orders/${orderId}/pay`, {})).json
-}
+const { pay } = service
 
 describe('extra meals', () => {
   beforeEach(async () => {
@@ -82,9 +67,9 @@ describe('extra meals', () => {
   })
 
   it.each([
-    ['a forged signature', (ids: Record<string, string>) => ({ ...ids, razorpay_signature: 'f'.repeat(64) })],
-    ['another dish', (ids: Record<string, string>) => ({ ...ids, dish_id: meal.dish_id + 1 })],
-    ['another price', (ids: Record<string, string>) => ({ ...ids, price: 1 })],
+    ['a forged signature', (ids: Record<string, unknown>) => ({ ...ids, razorpay_signature: 'f'.repeat(64) })],
+    ['another dish', (ids: Record<string, unknown>) => ({ ...ids, dish_id: meal.dish_id + 1 })],
+    ['another price', (ids: Record<string, unknown>) => ({ ...ids, price: 1 })],
   ])('refuses a completion with %s', async (_case, change) => {
     const order = await api('/v1/createSimpleOrder', meal)
     const ids = await pay(order.json.data.order_id)
@@ -117,7 +102,7 @@ describe('a meal type added to the plan', () => {
     expect(changed.json).toEqual({ status: 'success', data: { message: 'Snack has been added to your plan for 10 days' } })
     expect((await api('/v1/configChange', { ...addition, days: price.daysLeft, ...ids })).json.status).toBe('success')
 
-    const customer = await fetch(`${service.url}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
+    const customer = await fetch(`${service.url()}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })
     expect((await customer.json()).data.user.subscription.meals).toBe('Breakfast, Lunch, Snack, Dinner')
   })
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   createGatewayOrder,
   GATEWAY_SECRET,
@@ -8,8 +8,8 @@ import {
   verifyGatewaySignature,
   type GatewayPayment,
 } from '../src/state/gateway'
-import { startService, type RunningService } from '../src/start'
 import { createState } from '../src/state'
+import { useService } from './harness'
 
 describe('gateway signatures', () => {
   function paid() {
@@ -57,28 +57,15 @@ describe('gateway signatures', () => {
 })
 
 describe('checkout endpoints', () => {
-  let service: RunningService
-  beforeAll(async () => {
-    service = await startService({ port: 0, testControl: true })
-  })
-  afterAll(() => service.close())
-  beforeEach(() => post('/__test/reset', {}))
-
-  async function post(path: string, body?: unknown) {
-    const reply = await fetch(`${service.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return { status: reply.status, json: await reply.json() }
-  }
+  const service = useService()
+  const post = (path: string, body?: unknown) => service.send('POST', path, { body })
 
   it('serves the checkout script and the order amount in paise', async () => {
-    const script = await fetch(`${service.url}/api/__checkout/checkout.js`)
+    const script = await fetch(`${service.url()}/api/__checkout/checkout.js`)
     expect(script.headers.get('content-type')).toMatch(/javascript/)
     expect(await script.text()).toContain('window.Razorpay = Razorpay')
     const { json } = await post('/__test/checkout/order', { amount: 1499.5 })
-    const order = await (await fetch(`${service.url}/api/__checkout/orders/${json.order_id}`)).json()
+    const order = await (await fetch(`${service.url()}/api/__checkout/orders/${json.order_id}`)).json()
     expect(order).toEqual({ id: json.order_id, amount: 149950, currency: 'INR', status: 'created' })
   })
 

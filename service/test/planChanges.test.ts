@@ -4,7 +4,7 @@ import { addDays, dmy, startOfDay } from '../src/dates'
 import { customers } from '../src/seed/demoCustomers'
 import { useService } from './harness'
 
-const { tokenFor, api, url } = useService()
+const { tokenFor, api, pay, url } = useService()
 
 const today = startOfDay(new Date())
 /** The first day at least `from` days ahead that falls on the weekday (0 Sunday). */
@@ -39,11 +39,6 @@ const oneOffMenu = (dates: string[], meals: string[], preference: string) => ({
 })
 
 const skip = (dates: string[], bag1: boolean, bag2: boolean) => ({ dates, bag1, bag2, type: 'Additional_invoice' })
-
-async function pay(orderId: string) {
-  const reply = await fetch(`${url()}/api/__checkout/orders/${orderId}/pay`, { method: 'POST' })
-  return (await reply.json()) as { razorpay_payment_id: string; razorpay_order_id: string; razorpay_signature: string }
-}
 
 describe('plan-change quotes', () => {
   it.each([

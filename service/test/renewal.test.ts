@@ -1,38 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { customers } from '../src/seed/demoCustomers'
-import { startService, type RunningService } from '../src/start'
+import { useService } from './harness'
 
-let service: RunningService
+const service = useService()
+const { tokenFor, pay } = service
 
-beforeAll(async () => {
-  service = await startService({ port: 0, testControl: true })
-})
-afterAll(() => service.close())
-beforeEach(() => fetch(`${service.url}/__test/reset`, { method: 'POST' }))
-
-async function api(path: string, body?: unknown, token?: string) {
-  const reply = await fetch(`${service.url}/api${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: reply.status, json: (await reply.json()) as { status: string; data: Record<string, unknown> & unknown } }
-}
-
-async function tokenFor(phone: string): Promise<string> {
-  const reply = await fetch(`${service.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  })
-  return ((await reply.json()) as { token: string }).token
-}
-
-async function pay(orderId: string) {
-  const reply = await fetch(`${service.url}/api/__checkout/orders/${orderId}/pay`, { method: 'POST' })
-  return (await reply.json()) as Record<string, string>
-}
+/** GET without a body, POST with one. */
+const api = (path: string, body?: unknown, token?: string) => service.api(body === undefined ? 'GET' : 'POST', path, token, body)
 
 const plan = { meal_type: ['breakfast', 'lunch', 'snack', 'dinner'], menu_type: 'V', subscription_type: 'others' }
 
@@ -153,7 +128,7 @@ describe('renewal payments', () => {
     const token = await tokenFor(customers.subscriber)
     const customer = async () =>
       (
-        (await (await fetch(`${service.url}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+        (await (await fetch(`${service.url()}/api/v1/customer`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
           data: { user: Record<string, unknown> }
         }
       ).data.user

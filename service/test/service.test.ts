@@ -1,35 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startService, type RunningService } from '../src/start'
+import { describe, expect, it } from 'vitest'
+import { startService } from '../src/start'
+import { useService } from './harness'
 
-let service: RunningService
+const service = useService({ otp: '4321' })
 
-beforeAll(async () => {
-  service = await startService({ port: 0, testControl: true, otp: '4321' })
-})
-afterAll(() => service.close())
-beforeEach(() => control('POST', '/reset'))
-
-async function api(method: string, path: string, opts: { body?: unknown; token?: string | null } = {}) {
+function api(method: string, path: string, opts: { body?: unknown; token?: string | null } = {}) {
   const headers: Record<string, string> = { accept: 'application/json' }
-  if (opts.body !== undefined) headers['content-type'] = 'application/json'
   if (opts.token !== undefined) headers.authorization = `Bearer ${opts.token}`
-  const res = await fetch(`${service.url}/api${path}`, {
-    method,
-    headers,
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  })
-  return { status: res.status, json: await res.json() }
+  return service.send(method, `/api${path}`, { body: opts.body, headers })
 }
 
-async function control(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${service.url}/__test${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, json: await res.json() }
-}
+const control = (method: string, path: string, body?: unknown) => service.send(method, `/__test${path}`, { body })
 
 async function tokenFor(phone: string): Promise<string> {
   return (await control('POST', '/login', { phone })).json.token
@@ -183,7 +165,7 @@ describe('test control', () => {
   it('drops the connection for noReply, so fetch fails with a network error', async () => {
     await api('GET', '/get-cities') // a kept-alive connection must not hide the failure
     await control('POST', '/fail', { path: '/get-cities', noReply: true })
-    await expect(fetch(`${service.url}/api/get-cities`)).rejects.toThrow(TypeError)
+    await expect(fetch(`${service.url()}/api/get-cities`)).rejects.toThrow(TypeError)
     expect((await api('GET', '/get-cities')).status).toBe(200)
   })
 
@@ -233,7 +215,7 @@ describe('test control', () => {
   })
 
   it('allows cross-origin calls with any header', async () => {
-    const res = await fetch(`${service.url}/api/v1/customer`, {
+    const res = await fetch(`${service.url()}/api/v1/customer`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:5173',

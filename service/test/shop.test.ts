@@ -1,45 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { addDays, dmy } from '../src/dates'
 import { customers } from '../src/seed/demoCustomers'
-import { startService, type RunningService } from '../src/start'
+import { useService } from './harness'
 
-let service: RunningService
+const { api, tokenFor, pay } = useService()
 
-beforeAll(async () => {
-  service = await startService({ port: 0, testControl: true })
-})
-afterAll(() => service.close())
-beforeEach(() => fetch(`${service.url}/__test/reset`, { method: 'POST' }))
+const call = (path: string, { token, body, method = 'POST' }: { token?: string; body?: unknown; method?: string } = {}) =>
+  api(method, path, token, body)
 
-async function call(path: string, { token, body, method = 'POST' }: { token?: string; body?: unknown; method?: string } = {}) {
-  const res = await fetch(`${service.url}/api${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, json: await res.json() }
-}
-
-async function tokenFor(phone: string): Promise<string> {
-  const res = await fetch(`${service.url}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dmyIn = (days: number) => {
-  const now = new Date()
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
-  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`
-}
-
-/** Pays a gateway order in the stand-in's checkout and gives the three ids. */
-async function pay(orderId: string) {
-  return (await call(`/__checkout/orders/${orderId}/pay`)).json as Record<string, string>
-}
+const dmyIn = (days: number) => dmy(addDays(new Date(), days))
 
 const date = dmyIn(2)
 

@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { addDays, dmy } from '../src/dates'
 import { customers } from '../src/seed/demoCustomers'
-import { startService, type RunningService } from '../src/start'
 import { EXISTING_SUBSCRIPTION_TEXT, SIGNUP_CHECK_PASS } from '../src/state/signUp'
+import { useService } from './harness'
 
-let service: RunningService
-beforeAll(async () => {
-  service = await startService({ port: 0, testControl: true })
-})
-afterAll(() => service.close())
-beforeEach(() => post('/__test/reset', {}))
-
-async function post(path: string, body?: unknown) {
-  const reply = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: reply.status, json: await reply.json() }
-}
+const service = useService()
+const post = (path: string, body?: unknown) => service.send('POST', path, { body })
 
 describe('leads', () => {
   it('a request without a lead id makes a new lead; the reply names it at the top of the body', async () => {
@@ -74,13 +61,13 @@ describe('the subscription check', () => {
 
 describe('goal and diet icons', () => {
   it.each(['goal-weight-loss.svg', 'diet-vegan-selected.svg'])('serves %s', async (file) => {
-    const reply = await fetch(`${service.url}/api/__images/signup/${file}`)
+    const reply = await fetch(`${service.url()}/api/__images/signup/${file}`)
     expect(reply.headers.get('content-type')).toBe('image/svg+xml')
     expect(await reply.text()).toMatch(/^<svg /)
   })
 
   it.each(['goal-unknown.svg', 'diet-vegan.png', '..%2Fcheckout.js'])('has no %s', async (file) => {
-    expect((await fetch(`${service.url}/api/__images/signup/${file}`)).status).toBe(404)
+    expect((await fetch(`${service.url()}/api/__images/signup/${file}`)).status).toBe(404)
   })
 })
 
@@ -97,7 +84,7 @@ describe('the first order and its payment', () => {
     const { order } = await leadWithOrder()
     expect(order.status).toBe(200)
     const orderId = order.json.data.order_id as string
-    const gateway = await (await fetch(`${service.url}/api/__checkout/orders/${orderId}`)).json()
+    const gateway = await (await fetch(`${service.url()}/api/__checkout/orders/${orderId}`)).json()
     const quote = await post('/api/getNewPricing', { ...plan, meal_type: ['Breakfast', 'Lunch', 'Dinner'], days: [14] })
     expect(gateway.amount).toBe(Math.round(quote.json.data['14'].finalAmount * 100))
   })
@@ -185,7 +172,7 @@ describe('a paid sign-up', () => {
   }
 
   const get = async (path: string, token: string) =>
-    (await (await fetch(`${service.url}/api${path}`, { headers: { authorization: `Bearer ${token}` } })).json()).data
+    (await (await fetch(`${service.url()}/api${path}`, { headers: { authorization: `Bearer ${token}` } })).json()).data
 
   it('makes the customer with the plan bought, so the new number signs in', async () => {
     expect((await signIn(NEW_PHONE)).login.status).toBe(422)
@@ -238,7 +225,7 @@ describe('a paid sign-up', () => {
     await paidSignUp()
     const { token } = await signIn(NEW_PHONE)
     const date = dmy(addDays(new Date(), 1))
-    const reply = await fetch(`${service.url}/api/v1/getOrderBags`, {
+    const reply = await fetch(`${service.url()}/api/v1/getOrderBags`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({ date }),

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios'
 import { useRouter } from 'vue-router'
 import { useAction } from './useAction'
 import { useAppStore } from './useAppStore'
@@ -21,12 +20,12 @@ export function useWizardStart(): boolean {
 
 /**
  * A step's lead request. One at a time: `send` while one is out sends nothing, so a step goes
- * forward once. Resolves with the reply, or nothing when it failed (which shows nothing) or was refused.
+ * forward once. Resolves with the lead reply, or nothing when it failed (which shows nothing) or was refused.
  */
 export function useLeadRequest() {
   const page = usePage()
   const { busy, run } = useAction()
-  async function send(data: LeadRequest): Promise<AxiosResponse<LeadReply> | undefined> {
+  async function send(data: LeadRequest): Promise<LeadReply | undefined> {
     const sent = await run('signUp', { data, app: page })
     return sent.ok ? sent.value : undefined
   }

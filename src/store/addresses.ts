@@ -1,4 +1,6 @@
+import { listAddresses } from '../api/addresses'
 import { PROBLEM_TEXT, runAction, showNotice, type PageContext } from '../api/apiClient'
+import { ask } from '../api/endpoint'
 import type { CustomerAddress } from '../types/address'
 import type { addressChanges as AddressChanges } from './addresses/changes'
 import { lazyActions } from './shared/lazyActions'
@@ -38,18 +40,16 @@ const addressChanges = lazyActions<typeof AddressChanges>(
 
 export const actions = {
   getUserAddresses: (context, app?: PageContext | null) =>
-    runAction(context, app, {
-      method: 'GET',
-      path: '/v1/address',
-      busy: false,
-      onSuccess: (data: { addresses?: unknown } | null, reply) => {
-        const addresses = data?.addresses
+    runAction(
+      context,
+      app,
+      ask(listAddresses(), { busy: false }, (addresses, reply) => {
         // Every reader maps over the book: anything but a list is refused and the book stays as it was.
-        if (Array.isArray(addresses)) context.commit('setUserAddresses', addresses as CustomerAddress[])
+        if (addresses) context.commit('setUserAddresses', addresses)
         else showNotice(app, PROBLEM_TEXT, 'red')
         return reply
-      },
-    }),
+      }),
+    ),
 
   ...addressChanges,
 } satisfies ModuleActions<AddressesState>

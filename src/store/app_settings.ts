@@ -1,9 +1,12 @@
 import { adoptSession, PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../api/apiClient'
+import { changeDeadline, checkUpdate, cities as cityList, ordersDeadline } from '../api/app'
+import { ask, type Endpoint } from '../api/endpoint'
+import { changePhone, login, resendOtp, sendOtp, verifyOtp } from '../api/session'
 import { forgetKeptPayments } from '../api/keptPayments'
 import type { geocode as Geocode } from './app_settings/geocode'
 import { lazyActions } from './shared/lazyActions'
 import { readText, removeKey, StorageKeys, writeText } from '../storage'
-import type { AppPlatform, CityOption, DeadlineDate, SettingTree, UpdateCheck } from '../types/session'
+import type { AppPlatform, SettingTree } from '../types/session'
 import type { ModuleActions, ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 export interface AppSettingsState {
@@ -77,17 +80,15 @@ interface OtpPayload extends PhonePayload {
   otp: string
 }
 
-function otpRequest(context: Context, path: string, { phone, app }: PhonePayload, signedIn = false) {
-  return runAction(context, app, {
-    method: 'POST',
-    path,
-    body: { phone },
-    signedIn,
-    onSuccess: (_data, reply) => {
+function otpRequest<T>(context: Context, app: PageContext | null | undefined, call: Endpoint<T>) {
+  return runAction(
+    context,
+    app,
+    ask(call, {}, (_record, reply) => {
       showNotice(app, OTP_SENT_TEXT, 'secondary')
       return reply
-    },
-  })
+    }),
+  )
 }
 
 /** Everything the store holds of the customer, so the next one on the device never sees it. */
@@ -163,39 +164,35 @@ const geocode = lazyActions<typeof Geocode>(() => import('./app_settings/geocode
 })
 
 export const actions = {
-  sendLoginRequest: (context, payload: PhonePayload) => otpRequest(context, '/login', payload),
-  resendOtpRequest: (context, payload: PhonePayload) => otpRequest(context, '/resendOtp', payload),
-  sendOtpRequest: (context, payload: PhonePayload) => otpRequest(context, 'v1/sendOtp', payload, true),
+  sendLoginRequest: (context, { phone, app }: PhonePayload) => otpRequest(context, app, login(phone)),
+  resendOtpRequest: (context, { phone, app }: PhonePayload) => otpRequest(context, app, resendOtp(phone)),
+  sendOtpRequest: (context, { phone, app }: PhonePayload) => otpRequest(context, app, sendOtp(phone)),
 
   verifyOtpRequest: (context, { phone, otp, app }: OtpPayload) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/verifyOtp',
-      body: { phone, otp },
-      signedIn: false,
-      onSuccess: (data: { token?: unknown } | null, reply) => {
-        const token = data?.token
+    runAction(
+      context,
+      app,
+      ask(verifyOtp(phone, otp), {}, (token, reply) => {
         // Without a token the customer would look signed in and every request would fail.
-        if (typeof token !== 'string' || token === '') {
+        if (token === null) {
           showNotice(app, PROBLEM_TEXT, 'red')
           throw new UnsuccessfulReplyError(reply)
         }
         context.commit('setToken', token)
         context.commit('setAuthenticated', true)
         return reply
-      },
-    }),
+      }),
+    ),
 
   changePhoneRequest: (context, { phone, otp, app }: OtpPayload) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: 'v1/customer/changePhone',
-      body: { phone, otp },
-      onSuccess: (_data, reply) => {
+    runAction(
+      context,
+      app,
+      ask(changePhone(phone, otp), {}, (_record, reply) => {
         showNotice(app, PHONE_CHANGED_TEXT, 'secondary')
         return reply
-      },
-    }),
+      }),
+    ),
 
   signOutRequest: ({ commit }) => {
     commit('setLoadingState', true)
@@ -243,21 +240,12 @@ export const actions = {
     if (rootGetters.userProfile) await dispatch('signOutRequest')
   },
 
-  getChangeDate: (context, app?: PageContext | null) =>
-    runAction<DeadlineDate>(context, app, { method: 'GET', path: '/v1/getDeadline', busy: false, resolve: 'data' }),
+  getChangeDate: (context, app?: PageContext | null) => runAction(context, app, ask(changeDeadline(), { busy: false })),
 
-  getChangeDateMeal: (context, app?: PageContext | null) =>
-    runAction<DeadlineDate>(context, app, { method: 'GET', path: '/v1/getOrdersDeadline', busy: false, resolve: 'data' }),
+  getChangeDateMeal: (context, app?: PageContext | null) => runAction(context, app, ask(ordersDeadline(), { busy: false })),
 
   checkUpdate: (context, { app, version, platform }: { app?: PageContext | null; version: string; platform: AppPlatform }) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/checkUpdate',
-      body: { version, platform },
-      signedIn: false,
-      busy: false,
-      resolve: (check: UpdateCheck | null): UpdateCheck => check ?? {},
-    }),
+    runAction(context, app, ask(checkUpdate(version, platform), { busy: false })),
 
   /**
    * The city list. A page that keeps its own list meanwhile asks for it in the background: a failure
@@ -265,14 +253,11 @@ export const actions = {
    */
   getCities: (context, load?: PageContext | null | CitiesInBackground) => {
     const background = !!load && 'background' in load
-    const cities = runAction<CityOption[]>(context, background ? null : (load as PageContext | null | undefined), {
-      method: 'GET',
-      path: '/get-cities',
-      signedIn: false,
-      busy: false,
-      errorPolicy: !background,
-      resolve: 'data',
-    })
+    const cities = runAction(
+      context,
+      background ? null : (load as PageContext | null | undefined),
+      ask(cityList(), { busy: false, errorPolicy: !background }),
+    )
     if (!background) return cities
     return cities.catch((error: unknown) => {
       console.warn('city list not loaded; the built-in list stays', error instanceof Error ? error.message : error)

@@ -221,8 +221,8 @@ describe('replacing and rating a dish', () => {
   it('replaces the selected meal, or the target a card left, which is used once', async () => {
     const { store, page, notify } = await signedInPage()
     store.commit('setSelectedMeal', { ...card, date: inDays(2) })
-    const reply = await store.dispatch('replaceDish', { app: page, replacement: 40, type: 'Additional_invoice' })
-    expect(reply.data.data).toEqual([expect.any(Number)])
+    const ids = await store.dispatch('replaceDish', { app: page, replacement: 40, type: 'Additional_invoice' })
+    expect(ids).toEqual([expect.any(Number)])
     expect(notify).toHaveBeenCalledWith({ message: 'Meal replaced successfully', color: 'green' })
 
     localStorage.setItem('redirect', 'true')

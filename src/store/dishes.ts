@@ -1,8 +1,10 @@
 import { runAction, type PageContext } from '../api/apiClient'
+import { ask } from '../api/endpoint'
+import { availableDishes, menuCategories, orderBags, rateDish, replaceDish, uhDetails } from '../api/menu'
 import { formatDate } from '../rules/dateHelpers'
 import { forgetCardTarget, replacementTarget } from '../rules/replacementTarget'
 import type { InvoiceMode } from '../types/changes'
-import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists, UhDetails } from '../types/dishes'
+import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists } from '../types/dishes'
 import type { DmyDate } from '../types/session'
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
@@ -59,12 +61,6 @@ export interface ReplacementPayload {
   meal_category?: string
 }
 
-function bagsOf(bags: DayBags | null | undefined): DayBags {
-  return bags && typeof bags === 'object' ? bags : {}
-}
-
-const orderBags = (date: DmyDate) => ({ method: 'POST', path: 'v1/getOrderBags', body: { date } }) as const
-
 export const getters = {
   dishBagOne: (state) => state.dishes.bag1,
   dishBagTwo: (state) => state.dishes.bag2,
@@ -113,14 +109,14 @@ export const actions = {
     const latest = () => context.state.dishesRequest === request && context.state.generation === generation
     context.commit('setDishes', {})
     context.commit('dishloadingState', true)
-    return runAction(context, app, {
-      ...orderBags(date),
-      busy: false,
-      onSuccess: (bags: DayBags | null, reply) => {
-        if (latest()) context.commit('setDishes', bagsOf(bags))
+    return runAction(
+      context,
+      app,
+      ask(orderBags(date), { busy: false }, (bags, reply) => {
+        if (latest()) context.commit('setDishes', bags)
         return reply
-      },
-    }).finally(() => {
+      }),
+    ).finally(() => {
       if (latest()) context.commit('dishloadingState', false)
     })
   },
@@ -129,66 +125,52 @@ export const actions = {
     context.commit('setTodayDishes', {})
     // The device's day when the action runs, so a tab left open over midnight asks for the new day.
     const date = formatDate(new Date())
-    return runAction(context, app, {
-      ...orderBags(date),
-      onSuccess: (bags: DayBags | null, reply) => {
-        context.commit('setTodayDishes', bagsOf(bags))
+    return runAction(
+      context,
+      app,
+      ask(orderBags(date), {}, (bags, reply) => {
+        context.commit('setTodayDishes', bags)
         return reply
-      },
-    })
+      }),
+    )
   },
 
-  getUhdetails: (context, app?: PageContext | null) =>
-    runAction(context, app, {
-      method: 'GET',
-      path: '/getUhDetails',
-      busy: false,
-      resolve: (details: UhDetails | null): UhDetails => details ?? {},
-    }),
+  getUhdetails: (context, app?: PageContext | null) => runAction(context, app, ask(uhDetails(), { busy: false })),
 
-  getMenuCategories: (context, app?: PageContext | null) =>
-    runAction(context, app, {
-      method: 'GET',
-      path: '/getMenuCategories',
-      busy: false,
-      resolve: (categories: string[] | null) => categories ?? [],
-    }),
+  getMenuCategories: (context, app?: PageContext | null) => runAction(context, app, ask(menuCategories(), { busy: false })),
 
   replaceDish: (context, { app, replacement, type }: ReplaceDishPayload) => {
     const { date, meal_type, fromCard } = replacementTarget(context.state.selected_meal)
-    const sent = runAction(context, app, {
-      method: 'POST',
-      path: '/v1/replaceDish',
-      body: { date, dish_id: replacement, meal_type, type },
-      notice: 'Meal replaced successfully',
-    })
+    const sent = runAction(
+      context,
+      app,
+      ask(replaceDish(date, replacement, meal_type, type), { notice: 'Meal replaced successfully' }),
+    )
     // The card's target is used once.
     if (fromCard) forgetCardTarget()
     return sent
   },
 
   submitRatings: (context, { app, data }: { app?: PageContext | null; data: DishRating }) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/rateDish',
-      body: data,
-      notice: 'Thank you! Your feedback has been recorded',
-    }),
+    runAction(
+      context,
+      app,
+      ask(rateDish(data), { notice: 'Thank you! Your feedback has been recorded' }, (_record, reply) => reply),
+    ),
 
   getReplacementDishes: (context, { app, ...fields }: ReplacementPayload) => {
     const selected = context.state.selected_meal
     const query = fields.redirect
       ? { date: fields.date, dish_id: fields.dish_id, meal_type: fields.meal_type, meal_category: fields.meal_category }
       : { date: selected?.date, dish_id: selected?.dish_id, meal_type: selected?.type, meal_category: selected?.meal }
-    return runAction(context, app, {
-      method: 'GET',
-      path: '/v1/getAvailableDishes',
-      query,
-      onSuccess: (lists: ReplacementLists | null, reply) => {
-        context.commit('setReplacementDishes', lists && typeof lists === 'object' ? lists : {})
+    return runAction(
+      context,
+      app,
+      ask(availableDishes(query), {}, (lists, reply) => {
+        context.commit('setReplacementDishes', lists)
         return reply
-      },
-    })
+      }),
+    )
   },
 } satisfies ModuleActions<DishesState>
 

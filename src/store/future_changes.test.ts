@@ -10,7 +10,7 @@ const ADDED = 'Changes were added successfully'
 const DELETED = 'Request was deleted successfully'
 
 async function current(made: Page, action: string) {
-  return ((await made.store.dispatch(action, made.page)) as { data: { data: unknown } }).data.data
+  return made.store.dispatch(action, made.page) as Promise<unknown>
 }
 
 /** Each kind's settings as its save takes them, from the customer's current weekly settings. */
@@ -57,7 +57,7 @@ describe('future changes actions', () => {
         // A change of its own, so that it can be deleted whatever the seed's state.
         payload: async (made) => {
           const saved = await made.store.dispatch(`saveFuture${name}`, (await change(made, name)).payload)
-          return { app: made.page, data: (saved.data.data as number[])[0] }
+          return { app: made.page, data: (saved as number[])[0] }
         },
         method: 'DELETE',
         path: (payload) => `/v1/future/${word}/${(payload as { data: number }).data}`,
@@ -73,7 +73,7 @@ describe('future changes actions', () => {
   it.each(KINDS)('saveFuture%s sends exactly the fields of its kind', async (name, word) => {
     const made = await standIn.signedIn()
     const { payload, body } = await change(made, name)
-    const reply = await checkRow(standIn, made, {
+    const ids = await checkRow(standIn, made, {
       action: `saveFuture${name}`,
       payload: () => payload,
       method: 'POST',
@@ -83,7 +83,7 @@ describe('future changes actions', () => {
     })
     // Listed at once, under the date it was saved for.
     const listed = (await current(made, `getFuture${name}`)) as Array<{ id: number; date: string }>
-    expect(listed.find((entry) => entry.id === (reply as { data: { data: number[] } }).data.data[0])?.date).toBe(date)
+    expect(listed.find((entry) => entry.id === (ids as number[])[0])?.date).toBe(date)
   })
 
   it('lists the mode of a weekly change with a capital, the way it was saved in lower case', async () => {

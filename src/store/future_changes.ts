@@ -1,11 +1,11 @@
 import type { PageContext } from '../api/apiClient'
 import { lazyActions } from './shared/lazyActions'
-import type { ChangeKind, ChangeReply, InvoiceMode, PauseChangeRequest, PlanChangeEntry, SavedSettings } from '../types/changes'
+import type { ChangeKind, InvoiceMode, PauseChangeRequest, PlanChangeEntry, SavedSettings } from '../types/changes'
 import type { DmyDate } from '../types/session'
 import type { ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 // Upcoming scheduled changes of the six kinds: one read, one save and one delete per kind, each
-// under "/v1/future/" and the kind's path word. Nothing is kept: every reply goes to the page.
+// under "/v1/future/" and the kind's path word. Nothing is kept: every record goes to the page.
 
 export type FutureChangesState = Record<string, never>
 
@@ -39,20 +39,14 @@ export type FutureSavePayload<K extends ChangeKind> = { app?: PageContext | null
   : { date: DmyDate; settings: SavedSettings[Exclude<K, 'pause'>] } & (K extends PaidKind ? { type: InvoiceMode } : unknown))
 
 export type FutureActions = {
-  [N in ChangeKindName as `getFuture${N}`]: (
-    context: Context,
-    app?: PageContext | null,
-  ) => Promise<ChangeReply<PlanChangeEntry<KindOf<N>>[]>>
+  [N in ChangeKindName as `getFuture${N}`]: (context: Context, app?: PageContext | null) => Promise<PlanChangeEntry<KindOf<N>>[]>
 } & {
-  [N in ChangeKindName as `saveFuture${N}`]: (
-    context: Context,
-    payload: FutureSavePayload<KindOf<N>>,
-  ) => Promise<ChangeReply<unknown>>
+  [N in ChangeKindName as `saveFuture${N}`]: (context: Context, payload: FutureSavePayload<KindOf<N>>) => Promise<number[]>
 } & {
   [N in ChangeKindName as `deleteFuture${N}`]: (
     context: Context,
     payload: { app?: PageContext | null; data: number | string },
-  ) => Promise<ChangeReply<unknown>>
+  ) => Promise<unknown>
 }
 
 export const getters = {} satisfies ModuleGetters<FutureChangesState>

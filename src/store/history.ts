@@ -1,5 +1,6 @@
+import { callHistory, mealHistory, weightHistory } from '../api/account'
 import { runAction, type PageContext, type StoreContext } from '../api/apiClient'
-import type { CallEntry, MealHistoryDay, WeightEntry } from '../types/history'
+import { ask, type Endpoint } from '../api/endpoint'
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
 // Each list goes to the page that asked; nothing is kept here.
@@ -7,14 +8,14 @@ export type HistoryState = Record<string, never>
 
 const initialState = (): HistoryState => ({})
 
-function historyList<T>(context: StoreContext, app: PageContext | null | undefined, path: string) {
-  return runAction<T[]>(context, app, { method: 'GET', path, resolve: 'data' })
+function historyList<T>(context: StoreContext, app: PageContext | null | undefined, list: Endpoint<T[]>) {
+  return runAction(context, app, ask(list))
 }
 
 export const actions = {
-  getMealHistory: (context, app?: PageContext | null) => historyList<MealHistoryDay>(context, app, '/v1/getMealHistory'),
-  getWeightHistory: (context, app?: PageContext | null) => historyList<WeightEntry>(context, app, '/v1/getWeightHistory'),
-  getCallHistory: (context, app?: PageContext | null) => historyList<CallEntry>(context, app, '/v1/getCallHistory'),
+  getMealHistory: (context, app?: PageContext | null) => historyList(context, app, mealHistory()),
+  getWeightHistory: (context, app?: PageContext | null) => historyList(context, app, weightHistory()),
+  getCallHistory: (context, app?: PageContext | null) => historyList(context, app, callHistory()),
 } satisfies ModuleActions<HistoryState>
 
 export const getters = {} satisfies ModuleGetters<HistoryState>

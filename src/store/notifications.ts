@@ -1,4 +1,6 @@
 import { runAction, type PageContext } from '../api/apiClient'
+import { ask } from '../api/endpoint'
+import { listNotifications } from '../api/notifications'
 import type { AppNotification } from '../types/notification'
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
@@ -26,15 +28,14 @@ export const mutations = {
 export const actions = {
   getNotifications: async (context, app?: PageContext | null) => {
     try {
-      return await runAction(context, app, {
-        method: 'GET',
-        path: '/v1/notifications',
-        busy: false,
-        onSuccess: (list: AppNotification[], reply) => {
+      return await runAction(
+        context,
+        app,
+        ask(listNotifications(), { busy: false }, (list, reply) => {
           context.commit('setNotifications', list)
           return reply
-        },
-      })
+        }),
+      )
     } finally {
       // Opening the list removes the badge, whether or not it loaded.
       context.commit('setNotificationReceived', false)

@@ -389,14 +389,14 @@ describe('the shop reads and cart changes', () => {
     expect(await store.dispatch('getProducts', { date, preference: 'N', diet: 6 })).toEqual({})
   })
 
-  it('getWalletAddOn sends its five fields only and resolves with the whole reply', async () => {
+  it('getWalletAddOn sends its five fields only and resolves with the price', async () => {
     const { store, page } = await standIn.signedIn(customers.subscriber)
     const plan = { meal_type: 'Snack', menu_type: 'veg', days: 14, subscription_type: 'regular', wallet_applied: false }
-    const reply = await store.dispatch('getWalletAddOn', {
+    const price = await store.dispatch('getWalletAddOn', {
       app: page,
       data: { ...plan, title: 'Evening Snack Add-on', price: 1323 },
     })
-    expect(reply.data).toEqual({ status: 'success', data: { walletUsed: 0, price: 1323, totalGst: 63 } })
+    expect(price).toEqual({ walletUsed: 0, price: 1323, totalGst: 63 })
     const [request] = await standIn.requests('/v1/getWalletAddon')
     expect(Object.entries(request.body as object)).toEqual(Object.entries(plan))
   })

@@ -16,8 +16,8 @@ describe('past changes actions', () => {
     ['getPastMealsTemp', '/v1/tempPastSkipMeals'],
     ['getPastPreferenceTemp', '/v1/tempPastParticularPreferences'],
   ])('%s: GET %s with the busy flag, listing what took effect', async (action, path) => {
-    const reply = await checkRow(standIn, await standIn.signedIn(), { action, payload: ({ page }) => page, method: 'GET', path })
-    expect((reply as { data: { data: unknown[] } }).data.data.length).toBeGreaterThan(0)
+    const listed = await checkRow(standIn, await standIn.signedIn(), { action, payload: ({ page }) => page, method: 'GET', path })
+    expect((listed as unknown[]).length).toBeGreaterThan(0)
   })
 
   it('a failure shows the red notice and rejects', async () => {

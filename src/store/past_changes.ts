@@ -1,6 +1,6 @@
 import type { PageContext } from '../api/apiClient'
 import { lazyActions } from './shared/lazyActions'
-import type { ChangeReply, DatedAddressChange, DatedBagChange, DatedMenuChange, PastChangeEntry } from '../types/changes'
+import type { DatedAddressChange, DatedBagChange, DatedMenuChange, PastChangeEntry } from '../types/changes'
 import { CHANGE_KINDS, type ChangeKindName, type KindOf } from './future_changes'
 import type { ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 
@@ -13,7 +13,7 @@ const initialState = (): PastChangesState => ({})
 
 export type Context = ModuleContext<PastChangesState>
 
-type Read<T> = (context: Context, app?: PageContext | null) => Promise<ChangeReply<T>>
+type Read<T> = (context: Context, app?: PageContext | null) => Promise<T>
 
 export type PastActions = { [N in ChangeKindName as `getPast${N}`]: Read<PastChangeEntry<KindOf<N>>[]> } & {
   getPastAddressTemp: Read<DatedAddressChange[]>

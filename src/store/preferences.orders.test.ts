@@ -36,7 +36,7 @@ async function paidChange(made: Page, changes: Partial<SettingsOrderRequest> = {
   made.notify.mockClear()
   made.busy.length = 0
   const order: SettingsOrderRequest = {
-    setting_ids: saved.data.data,
+    setting_ids: saved,
     type: 'Additional_invoice',
     // What the page says it pays is not what is charged.
     payment: 1,
@@ -45,7 +45,7 @@ async function paidChange(made: Page, changes: Partial<SettingsOrderRequest> = {
     phone: customers.subscriber,
     ...changes,
   }
-  return { order, ids: saved.data.data as number[] }
+  return { order, ids: saved as number[] }
 }
 
 async function answer(label: 'Pay' | 'Cancel') {
@@ -58,7 +58,7 @@ async function answer(label: 'Pay' | 'Cancel') {
 
 const bodies = async (path: string) => (await standIn.requests(path)).map((request) => request.body as Record<string, unknown>)
 const skipOf = async (made: Page, id: number) =>
-  ((await made.store.dispatch('getSkipMeals', made.page)).data.data as Array<{ id: number; payment_status: boolean }>).find(
+  ((await made.store.dispatch('getSkipMeals', made.page)) as Array<{ id: number; payment_status: boolean }>).find(
     (entry) => entry.id === id,
   )
 const settled = async (made: Page) => expect.poll(() => made.store.getters.loadingState).toBe(false)

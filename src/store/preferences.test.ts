@@ -32,7 +32,7 @@ const oneOffAddress = { dates: [ahead(4)], fors: ['M', 'E'], address_id: 302 }
 
 /** The current value a read gives, to send back in a save. */
 async function current(made: Page, action: string) {
-  return ((await made.store.dispatch(action, made.page)) as { data: { data: unknown } }).data.data
+  return made.store.dispatch(action, made.page) as Promise<unknown>
 }
 
 /** The weekly preferences as a save sends them: the seven days, each meal with its code. */

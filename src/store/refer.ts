@@ -1,6 +1,7 @@
+import { referral } from '../api/account'
 import { runAction, type PageContext } from '../api/apiClient'
+import { ask } from '../api/endpoint'
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
-import type { ReferralOffer } from '../types/wallet'
 
 // The offer goes to the page that asked; nothing is kept here.
 export type ReferState = Record<string, never>
@@ -8,8 +9,7 @@ export type ReferState = Record<string, never>
 const initialState = (): ReferState => ({})
 
 export const actions = {
-  getReferralOffer: (context, app?: PageContext | null) =>
-    runAction<ReferralOffer>(context, app, { method: 'GET', path: '/v1/referral', busy: false, resolve: 'data' }),
+  getReferralOffer: (context, app?: PageContext | null) => runAction(context, app, ask(referral(), { busy: false })),
 } satisfies ModuleActions<ReferState>
 
 export const getters = {} satisfies ModuleGetters<ReferState>

@@ -40,7 +40,7 @@ const dismiss = () => Promise.reject(new CheckoutError(new Error('dismissed')))
 async function visitor() {
   const made = createPage()
   const reply = await made.store.dispatch('signUp', { data: { goal: 'Weight Loss', form_type: 'regular', last_page: '1' } })
-  localStorage.setItem('lead_id', String(reply.data.lead.lead_id))
+  localStorage.setItem('lead_id', String(reply.lead.lead_id))
   localStorage.setItem('goal', 'Weight Loss')
   localStorage.setItem('no_of_days', '30')
   localStorage.setItem('meals', '["breakfast","lunch"]')
@@ -145,7 +145,7 @@ describe('lead requests', () => {
   it('merge first, send only the Accept header, no busy flag, and keep the lead id from the top of the reply', async () => {
     const { store, busy, notify } = createPage()
     const reply = await store.dispatch('signUp', { data: { goal: 'Muscle Gain', tag: null, last_page: '1' } })
-    expect(reply.data).toMatchObject({ lead_id: 7001, lead: { lead_id: 7001 } })
+    expect(reply).toMatchObject({ lead_id: 7001, lead: { lead_id: 7001 } })
     expect(store.state.register.user).toMatchObject({ goal: 'Muscle Gain', tag: null, lead_id: 7001 })
     const [request] = await standIn.requests('/signUpNew')
     expect(request.headers).toMatchObject({ authorization: null, accept: 'application/json' })
@@ -244,7 +244,7 @@ describe('updateForm, the first payment', () => {
     ])
     expect(confirm.body).toMatchObject({ lead_id: stored, front_end: true, razorpay_order_id: orderId, cordova: true })
     expect(ids.razorpay_payment_id).toMatch(/^pay_/)
-    expect(reply?.data).toMatchObject({ status: 'success' })
+    expect(reply).toEqual({ message: 'Payment received. Welcome to Zestrel!' })
     expect(busy).toEqual([true, false])
   })
 
@@ -260,7 +260,7 @@ describe('updateForm, the first payment', () => {
     expect(checkout).not.toHaveBeenCalled()
     const [confirm] = await standIn.requests('/signUp/updatePayment')
     expect(confirm.body).toMatchObject({ razorpay_payment_id: '0', razorpay_order_id: '0', razorpay_signature: '0' })
-    expect(reply?.data).toEqual({ status: 'success', data: { message: 'Free plan' } })
+    expect(reply).toEqual({ message: 'Free plan' })
   })
 
   it.each([
@@ -324,7 +324,7 @@ describe('updateForm, the first payment', () => {
     localStorage.setItem('lead_id', '7999')
 
     const reply = await store.dispatch('updateForm', { data: checkoutData(), final: true, app: page })
-    expect(reply?.data).toMatchObject({ status: 'success' })
+    expect(reply).toEqual({ message: 'Payment received. Welcome to Zestrel!' })
     expect(await sent()).toEqual(['lead', 'lead', 'order', 'confirm', 'confirm', 'confirm'])
     const confirmations = await standIn.requests('/signUp/updatePayment')
     expect(new Set(confirmations.map((request) => JSON.stringify(request.body)))).toEqual(

@@ -25,15 +25,14 @@ async function everything(): Promise<Array<{ path: string; body: unknown }>> {
 describe('getPrice', () => {
   it('asks the public price without any header, under the busy flag, and sends only its own fields', async () => {
     const { store, page, busy } = createPage()
-    const reply = await store.dispatch('getPrice', { ...plan, days: [30], diet_type: 'Balanced', app: page })
+    const prices = await store.dispatch('getPrice', { ...plan, days: [30], diet_type: 'Balanced', app: page })
     const [request] = await standIn.requests('/getNewPricing')
     expect(wire(request.body)).toBe(wire({ meal_type: fourMeals, menu_type: 'V', days: [30], subscription_type: 'others' }))
     expect(request.headers.authorization).toBeNull()
     expect(request.headers.accept).not.toBe('application/json')
     expect(busy).toEqual([true, false])
-    // The whole reply: the page reads the length it holds from its data.
-    expect(reply.data.status).toBe('success')
-    expect(reply.data.data['30']).toMatchObject({ price: 45360, mealPrice: 43200, perMealAverageCost: 378 })
+    // The quote itself: the page reads the length it holds.
+    expect(prices?.['30']).toMatchObject({ price: 45360, mealPrice: 43200, perMealAverageCost: 378 })
   })
 
   it('goes without the token of a signed-in customer too', async () => {
@@ -98,19 +97,21 @@ describe('the other quotes', () => {
   ] as const)('%s sends its fields in order', async (action, payload, path, body, { signedIn, busy }) => {
     const { store, page, busy: trail } = await signedInPage(action === 'getTrialPricing' ? customers.trial : customers.subscriber)
     const before = trail.length
-    const reply = await store.dispatch(action, { ...payload, app: page } as never)
+    const quote = await store.dispatch(action, { ...payload, app: page } as never)
     const [request] = await standIn.requests(path)
     expect(wire(request.body)).toBe(wire(body))
     if (signedIn) expect(request.headers.authorization).toMatch(/^Bearer .+/)
     else expect(request.headers.authorization).toBeNull()
     expect(trail.slice(before)).toEqual(busy)
-    expect((reply as { data: { status: string } }).data.status).toBe('success')
+    // The quote itself, never the whole reply.
+    expect(quote).toBeTruthy()
+    expect(quote).not.toHaveProperty('headers')
   })
 
   it('the credits quote answers with the credits of the asked length', async () => {
     const { store, page } = await signedInPage()
-    const reply = await store.dispatch('getWalletPricingDetails', { ...plan, days: [30], wallet_applied: false, app: page })
-    expect(reply.data.data['30']).toMatchObject({ balance: 1250, percentage: 10, walletUsed: 0 })
+    const prices = await store.dispatch('getWalletPricingDetails', { ...plan, days: [30], wallet_applied: false, app: page })
+    expect(prices?.['30']).toMatchObject({ balance: 1250, percentage: 10, walletUsed: 0 })
   })
 
   it('the trial lengths come as the service offers them', async () => {

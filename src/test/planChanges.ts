@@ -60,14 +60,16 @@ export async function checkRow(standIn: StandIn, made: Page, row: ActionRow) {
   made.notify.mockClear()
   made.busy.length = 0
   const path = typeof row.path === 'function' ? row.path(payload) : row.path
-  let reply: { data?: { status?: string } } | undefined
+  let record: unknown
   const sent = await sentDuring(standIn, path, async () => {
-    reply = await made.store.dispatch(row.action, payload)
+    record = await made.store.dispatch(row.action, payload)
   })
   expect(sent.map(({ method, body }) => ({ method, body }))).toEqual([{ method: row.method, body: row.body ?? null }])
   expect(sent[0].headers.authorization).toMatch(/^Bearer .+/)
   expect(made.notify.mock.calls).toEqual(row.notice ? [[{ message: row.notice, color: 'green' }]] : [])
   expect(made.busy).toEqual(row.busy === false ? [] : [true, false])
-  expect(reply?.data?.status).toBe('success')
-  return reply
+  // The record itself, never the whole reply.
+  expect(record).toBeDefined()
+  expect(record).not.toHaveProperty('headers')
+  return record
 }

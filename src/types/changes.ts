@@ -1,10 +1,5 @@
-import type { AxiosResponse } from 'axios'
-import type { ApiEnvelope } from './api'
 import type { GatewayPaymentResult } from './checkout'
 import type { DmyDate } from './session'
-
-/** A plan-change action's whole reply; the pages read the payload under `data.data`. */
-export type ChangeReply<T> = AxiosResponse<ApiEnvelope<T>>
 
 /** The menu code: Veg, Egg or Non Veg. */
 export type MenuType = 'V' | 'E' | 'N'

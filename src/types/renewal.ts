@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios'
-import type { ApiEnvelope } from './api'
 import type { GatewayPaymentResult } from './checkout'
 import type { RenewalRequest, RenewalRequestList, TrialUpto } from './customer'
 import type { DmyDate } from './session'
@@ -46,9 +44,6 @@ export interface PlanPrice {
 
 /** A price answer: one entry per asked plan length, keyed by the number of days. */
 export type PlanPriceMap = Record<string, PlanPrice | undefined>
-
-/** A quote action's whole reply; its `data.data` is the quote. */
-export type QuoteReply<T> = AxiosResponse<ApiEnvelope<T>>
 
 /** The answer of the discount request. It has no `finalAmount`: the amount to pay is `price`. */
 export interface DiscountQuote {

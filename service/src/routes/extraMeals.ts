@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { readBody } from '../body'
+import { numberOf, paymentIds, readBody } from '../body'
 import type { RouteFamily, ServiceEnv } from '../context'
 import { invalid, success } from '../envelope'
 import {
@@ -13,12 +13,7 @@ import {
   orderableOn,
   type SimpleOrderRequest,
 } from '../state/extraMeals'
-import type { GatewayPayment } from '../state/gateway'
 
-const numberOf = (body: Record<string, unknown>, key: string) => {
-  const value = body[key]
-  return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-}
 const textOf = (body: Record<string, unknown>, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '')
 
 function orderRequest(body: Record<string, unknown>): SimpleOrderRequest {
@@ -28,14 +23,6 @@ function orderRequest(body: Record<string, unknown>): SimpleOrderRequest {
     date: textOf(body, 'date'),
     dish_id: numberOf(body, 'dish_id'),
     price: numberOf(body, 'price'),
-  }
-}
-
-function paymentIds(body: Record<string, unknown>): Partial<GatewayPayment> {
-  return {
-    razorpay_payment_id: textOf(body, 'razorpay_payment_id'),
-    razorpay_order_id: textOf(body, 'razorpay_order_id'),
-    razorpay_signature: textOf(body, 'razorpay_signature'),
   }
 }
 

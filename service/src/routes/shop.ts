@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { readBody, textField } from '../body'
+import { numberOf, paymentIds, readBody, textField } from '../body'
 import type { RouteFamily, ServiceEnv } from '../context'
 import { invalid, success } from '../envelope'
 import { SHOP_DIETS, SHOP_PREFERENCES } from '../seed/shop'
@@ -35,20 +35,7 @@ function dateOf(text: string | undefined): Date | undefined {
   return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : undefined
 }
 
-/** A number, also when it comes as text (amounts do); NaN otherwise. */
-function numberOf(body: Body, key: string): number {
-  const text = textField(body, key)?.trim()
-  return text === undefined || text === '' ? NaN : Number(text)
-}
-
 const wholeNumber = (value: number) => Number.isInteger(value) && value >= 0
-
-/** The three ids the app posts back after the checkout, as it sent them. */
-const paymentIds = (body: Body) => ({
-  razorpay_payment_id: textField(body, 'razorpay_payment_id'),
-  razorpay_order_id: textField(body, 'razorpay_order_id'),
-  razorpay_signature: textField(body, 'razorpay_signature'),
-})
 
 /** Runs a handler whose refusals answer 422 with their message. */
 async function answer(c: Context<ServiceEnv>, handle: (body: Body) => unknown) {

@@ -19,8 +19,8 @@ interface Setup {
 /** A store whose actions are spies answering as the service would. */
 function setup({ selected = opened, amount = 0, order = 'created' }: Setup = {}) {
   const calls = {
-    getDishTypeDetails: vi.fn((_payload: unknown) => Promise.resolve({ data: { data: { invoice_amount: amount } } })),
-    replaceDish: vi.fn((_payload: unknown) => Promise.resolve({ data: { data: [7] } })),
+    getDishTypeDetails: vi.fn((_payload: unknown) => Promise.resolve({ invoice_amount: amount })),
+    replaceDish: vi.fn((_payload: unknown) => Promise.resolve([7])),
     createSettingsOrder: vi.fn((_payload: unknown) =>
       order === 'created' ? Promise.resolve({ razor_pay_order_id: 'order_1' }) : Promise.reject(new Error('refused')),
     ),

@@ -2,14 +2,8 @@ import { computed, ref, shallowRef } from 'vue'
 import type { PageContext } from '../../api/apiClient'
 import { useAction } from '../useAction'
 import { useAppStore } from '../useAppStore'
-import type { ChangeReply, InvoiceQuote, SettingsOrderProcess, SettingsOrderRequest } from '../../types/changes'
+import type { InvoiceQuote, SettingsOrderProcess, SettingsOrderRequest } from '../../types/changes'
 import type { CustomerProfile } from '../../types/customer'
-
-/** The quote of a dated change (bags or menus on chosen dates). */
-export const datedQuote = (reply: ChangeReply<{ settings: InvoiceQuote }>): InvoiceQuote => reply.data.data.settings
-
-/** The quote of a weekly change or of a replacement dish. */
-export const weeklyQuote = (reply: ChangeReply<InvoiceQuote>): InvoiceQuote => reply.data.data
 
 /** The settings order for what a quoted change saved, paid by the signed-in customer (empty contacts when none is known). */
 export function settingsOrderRequest(

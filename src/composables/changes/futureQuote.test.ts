@@ -112,8 +112,7 @@ function editor({ orderFails = false } = {}) {
           new Promise((resolve) =>
             saves.push({
               body: body as Required<Body>,
-              resolve: (ok) =>
-                resolve(ok ? { ok: true, value: { data: { status: 'success', data: [41] } } as never } : { ok: false }),
+              resolve: (ok) => resolve(ok ? { ok: true, value: [41] } : { ok: false }),
             }),
           ),
         process: 'future_customer_meals',

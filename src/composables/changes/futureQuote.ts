@@ -3,7 +3,7 @@ import { useChangeQuote, usePaidChange } from './changeQuote'
 import { convertDMYToDate } from '../../rules/dateHelpers'
 import { useAction } from '../useAction'
 import type { PageContext } from '../../api/apiClient'
-import type { ChangeReply, InvoiceMode, InvoiceQuote, SettingsOrderProcess, WeeklyChangeRequest } from '../../types/changes'
+import type { InvoiceMode, InvoiceQuote, SettingsOrderProcess, WeeklyChangeRequest } from '../../types/changes'
 import type { DmyDate } from '../../types/session'
 
 // The quote, save and payment of a weekly change that starts on a chosen date (bag schedule, menus).
@@ -109,7 +109,7 @@ export interface FutureChangeOptions<S> {
   /** The quote action's answer; throws when it failed (already told). */
   quote: (body: WeeklyChangeRequest<S>) => Promise<InvoiceQuote>
   /** Runs the save action with the body as given. */
-  save: (body: Required<WeeklyChangeRequest<S>>) => Promise<{ ok: true; value: ChangeReply<unknown> } | { ok: false }>
+  save: (body: Required<WeeklyChangeRequest<S>>) => Promise<{ ok: true; value: unknown } | { ok: false }>
   process: Extract<SettingsOrderProcess, 'future_customer_meals' | 'future_customer_preferences'>
 }
 
@@ -200,7 +200,7 @@ export function useFutureChange<S>({ page, settings, quote, save, process }: Fut
         order: { date: body.date, settings: body.settings as object, type },
         save: async (saving) => {
           const saved = await save(saving)
-          return saved.ok ? { ids: saved.value.data.data } : null
+          return saved.ok ? { ids: saved.value } : null
         },
       })
       // Not saved or not ordered: the customer has been told; panel and date stay for another try.

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { PROBLEM_TEXT, showNotice, type PageContext } from '../../api/apiClient'
 import type { ActionRunner } from '../useAction'
 import type { CustomerProfile, CustomerSubscription } from '../../types/customer'
-import type { DietType, DiscountRequest, QuoteReply, TrialDayOptions, TrialPrice } from '../../types/renewal'
+import type { DietType, DiscountRequest, TrialDayOptions } from '../../types/renewal'
 import { amountOf, discountAudience, MAX_PLAN_DAYS, NO_LINE, sendableLength, shown } from '../../rules/renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, useRenewalPlan, type QuoteFigures } from './renewalPlan'
@@ -186,7 +186,7 @@ export function useTrialForm({
   /** The trial price of a length; its figures are taken while it is the newest quote. */
   async function trialPrice(length: number, isLatest: IsLatest, dietType?: DietType): Promise<boolean> {
     const answer = await quote('getTrialPricing', { ...planFields(), days: length, diet_type: dietType, app: page })
-    const priced = answer.ok ? (answer.value as QuoteReply<TrialPrice>)?.data?.data : undefined
+    const priced = answer.ok ? answer.value : undefined
     if (!priced || !isLatest()) return false
     takeFigures(figures, priced, TRIAL_FIELDS)
     figures.finalAmount = priced.price

@@ -32,10 +32,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 const PLAN: QuotePlan = { meal_type: ['Lunch'], menu_type: 'V', subscription_type: 'keto' }
 
 const priceReply = (price: number, extra: Record<string, unknown> = {}) => ({
-  data: { data: { '30': { price, mealPrice: price - 100, nutritionistFee: 50, finalAmount: price, ...extra } } },
+  '30': { price, mealPrice: price - 100, nutritionistFee: 50, finalAmount: price, ...extra },
 })
 const codeReply = (price: number) => ({ price, mealPrice: price - 100, discount: '1,250.00' })
-const cashBackReply = (amount: number) => ({ data: { data: { cashback_amount: amount } } })
+const cashBackReply = (amount: number) => ({ cashback_amount: amount })
 
 /** A form 30 days long whose quotes the test answers in turn. */
 function form(overrides: Partial<RenewalQuoteOptions> = {}) {

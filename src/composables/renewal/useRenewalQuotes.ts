@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '../../api/apiClient'
 import { useAction } from '../useAction'
 import type { CustomerProfile } from '../../types/customer'
-import type { PlanPrice, PlanPriceMap, QuotePlan, QuoteReply } from '../../types/renewal'
+import type { PlanPrice, PlanPriceMap, QuotePlan } from '../../types/renewal'
 import { amountOf, discountAudience, planLength, sendableLength } from '../../rules/renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, type QuoteFigures } from './renewalPlan'
@@ -83,8 +83,7 @@ export function useRenewalQuotes(options: RenewalQuoteOptions) {
   const formKey = () => options.formKey(typedCode.value, paid && credits.applied)
 
   /** The entry of a price answer for the length the form holds now; none when it changed meanwhile. */
-  const entryOf = (reply: QuoteReply<PlanPriceMap>): PlanPrice | undefined =>
-    reply?.data?.data?.[String(planLength(options.days()))]
+  const entryOf = (prices: PlanPriceMap | null): PlanPrice | undefined => prices?.[String(planLength(options.days()))]
 
   async function askCashBack(length: number, isLatest: IsLatest) {
     const answer = await quote('getCashBack', {
@@ -94,7 +93,7 @@ export function useRenewalQuotes(options: RenewalQuoteOptions) {
       discount: amountOf(discount.value),
       app: page,
     })
-    if (answer.ok && isLatest()) cashBack.value = answer.value?.data?.data?.cashback_amount ?? 0
+    if (answer.ok && isLatest()) cashBack.value = answer.value?.cashback_amount ?? 0
   }
 
   async function creditsQuote(length: number, applied: boolean, isLatest: IsLatest): Promise<boolean> {

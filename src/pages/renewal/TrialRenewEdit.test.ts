@@ -43,7 +43,7 @@ afterEach(() => {
 
 /** A pending trial extension at the stand-in, as a trial form leaves one before it is paid. */
 async function registered(store: Store<RootState>, page: PageContext): Promise<number> {
-  const reply = await store.dispatch('renewSubscriptionNew', {
+  const registration = await store.dispatch('renewSubscriptionNew', {
     subscription_id: 5102,
     payment_type: 'COD',
     days: 27,
@@ -55,7 +55,7 @@ async function registered(store: Store<RootState>, page: PageContext): Promise<n
     trial_discount: 500,
     app: page,
   })
-  return reply.data.data.renewal_subscription_id
+  return registration.renewal_subscription_id
 }
 
 async function openEdit(opened: RenewalRequest, subDays?: number) {

@@ -1,6 +1,7 @@
-import type { AxiosResponse } from 'axios'
 import { runAction, type PageContext } from '../../api/apiClient'
-import type { ChangeKind, InvoiceMode } from '../../types/changes'
+import { ask } from '../../api/endpoint'
+import { deleteFutureChange, futureChanges, saveFutureChange } from '../../api/planChanges'
+import type { ChangeKind } from '../../types/changes'
 import type { ModuleActions } from '../../types/store'
 import {
   CHANGE_ADDED,
@@ -15,37 +16,13 @@ import {
 
 // The requests of the upcoming changes, one read, save and delete per kind (see `lazyActions`).
 
-const wholeReply = (_data: unknown, reply: AxiosResponse) => reply
-
-/** Exactly the fields of the kind's body: nothing else the payload holds goes out. */
-function saveBody(kind: ChangeKind, payload: FutureSavePayload<ChangeKind>): unknown {
-  if ('data' in payload) return payload.data
-  const { date, settings } = payload
-  return kind === 'meal' || kind === 'preference'
-    ? { date, settings, type: (payload as { type: InvoiceMode }).type }
-    : { date, settings }
-}
-
 function kindActions(kind: ChangeKind, name: ChangeKindName) {
-  const path = `/v1/future/${kind}`
   return {
-    [`getFuture${name}`]: (context: Context, app?: PageContext | null) =>
-      runAction(context, app, { method: 'GET', path, onSuccess: wholeReply }),
-    [`saveFuture${name}`]: (context: Context, payload: FutureSavePayload<ChangeKind>) =>
-      runAction(context, payload.app, {
-        method: 'POST',
-        path,
-        body: saveBody(kind, payload),
-        notice: CHANGE_ADDED,
-        onSuccess: wholeReply,
-      }),
+    [`getFuture${name}`]: (context: Context, app?: PageContext | null) => runAction(context, app, ask(futureChanges(kind))),
+    [`saveFuture${name}`]: (context: Context, { app, ...change }: FutureSavePayload<ChangeKind>) =>
+      runAction(context, app, ask(saveFutureChange(kind, change), { notice: CHANGE_ADDED })),
     [`deleteFuture${name}`]: (context: Context, { app, data }: { app?: PageContext | null; data: number | string }) =>
-      runAction(context, app, {
-        method: 'DELETE',
-        path: `${path}/${encodeURIComponent(data)}`,
-        notice: CHANGE_REQUEST_DELETED,
-        onSuccess: wholeReply,
-      }),
+      runAction(context, app, ask(deleteFutureChange(kind, data), { notice: CHANGE_REQUEST_DELETED })),
   }
 }
 

@@ -1,4 +1,6 @@
 import { runAction, showNotice, type PageContext } from '../../api/apiClient'
+import { ask } from '../../api/endpoint'
+import { createOrder, storeOrder, type ShopChainName } from '../../api/shop'
 import { PAYMENT_IDS, paymentIdsOf, paymentTaken, runPaymentChain } from '../../api/paymentChain'
 import { customerEventFields, trackEvent } from '../../lib/tagManager'
 import type { AppLogEntry } from '../../types/customer'
@@ -61,27 +63,26 @@ export const orderBodies = {
 }
 
 /** A create request: its errors show on the chain's page; it resolves with the gateway order id. */
-const create = (context: Context, app: PageContext | null | undefined, path: string, body: object) =>
-  runAction<CreatedOrder>(context, app, { method: 'POST', path, body, resolve: 'data' })
+const create = (context: Context, app: PageContext | null | undefined, chain: ShopChainName, body: object) =>
+  runAction(context, app, ask(createOrder(chain, body)))
 
 /** A store request: its errors show no notice (the chain tells the customer); it resolves with the payload. */
-const store = (context: Context, path: string, body: object) =>
-  runAction<unknown>(context, null, { method: 'POST', path, body, resolve: 'data' })
+const store = (context: Context, chain: ShopChainName, body: object) => runAction(context, null, ask(storeOrder(chain, body)))
 
 /** The create and store requests; only the chains send them. */
 const orderRequests = {
   createOrders: (context: Context, record: ChainRecord<CartOrderFields>) =>
-    create(context, record.app, '/orders/createOrder', orderBodies.createOrders(record)),
+    create(context, record.app, 'cart', orderBodies.createOrders(record)),
   storeOrders: (context: Context, record: StoredRecord<CartOrderFields>) =>
-    store(context, '/orders/storeOrders', orderBodies.storeOrders(record)),
+    store(context, 'cart', orderBodies.storeOrders(record)),
   createOrdersOffer: (context: Context, record: ChainRecord<OfferOrderFields>) =>
-    create(context, record.app, '/subscription-offers/createOrder', orderBodies.createOrdersOffer(record)),
+    create(context, record.app, 'offer', orderBodies.createOrdersOffer(record)),
   storeOrdersOffer: (context: Context, record: StoredRecord<OfferOrderFields>) =>
-    store(context, '/subscription-offers/storeOrder', orderBodies.storeOrdersOffer(record)),
+    store(context, 'offer', orderBodies.storeOrdersOffer(record)),
   createOrdersAddOn: (context: Context, record: ChainRecord<AddOnOrderFields>) =>
-    create(context, record.app, '/AddonMeal/createOrder', orderBodies.createOrdersAddOn(record)),
+    create(context, record.app, 'addOn', orderBodies.createOrdersAddOn(record)),
   storeOrdersAddOn: (context: Context, record: StoredRecord<AddOnOrderFields>) =>
-    store(context, '/AddonMeal/storeOrders', orderBodies.storeOrdersAddOn(record)),
+    store(context, 'addOn', orderBodies.storeOrdersAddOn(record)),
 }
 
 export const THANK_YOU_ROUTE = '/thankyou'

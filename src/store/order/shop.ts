@@ -1,20 +1,7 @@
-import type { AxiosResponse } from 'axios'
 import { runAction, type PageContext } from '../../api/apiClient'
-import type { ApiEnvelope } from '../../types/api'
-import type {
-  AddOnWalletPrice,
-  AddOnWalletQuery,
-  CartAddition,
-  CartContents,
-  CartRemoval,
-  DietOption,
-  OfferOrderEntry,
-  PreferenceOption,
-  ProductQuery,
-  ShopListing,
-  ShopOrder,
-  ShopOrderSummary,
-} from '../../types/shop'
+import { ask } from '../../api/endpoint'
+import * as shopApi from '../../api/shop'
+import type { AddOnWalletQuery, CartAddition, CartRemoval, ProductQuery } from '../../types/shop'
 import type { ModuleActions } from '../../types/store'
 import type { OrderContext as Context, OrderState } from '../order'
 
@@ -26,78 +13,29 @@ interface WithData<T> {
 
 /** The shop's listings, cart, past orders and add-on price; they load with the shop, not with the app. */
 export const shop = {
-  getOrderhistory: (context: Context) =>
-    runAction<ShopOrderSummary[]>(context, null, { method: 'POST', path: '/orders/getOrderhistory', resolve: 'data' }),
+  getOrderhistory: (context: Context) => runAction(context, null, ask(shopApi.orderHistory())),
 
-  getDiets: (context: Context) =>
-    runAction<DietOption[]>(context, null, { method: 'GET', path: '/orders/getDiets', busy: false, resolve: 'data' }),
+  getDiets: (context: Context) => runAction(context, null, ask(shopApi.diets(), { busy: false })),
 
-  getd_Preferences: (context: Context) =>
-    runAction<PreferenceOption[]>(context, null, {
-      method: 'GET',
-      path: '/orders/getPreferences',
-      busy: false,
-      resolve: 'data',
-    }),
+  getd_Preferences: (context: Context) => runAction(context, null, ask(shopApi.preferences(), { busy: false })),
 
-  getProducts: (context: Context, { app, date, preference, diet }: ProductQuery & { app?: PageContext | null }) =>
-    runAction<ShopListing>(context, app, {
-      method: 'POST',
-      path: '/orders/getProduct',
-      body: { date, preference, diet },
-      resolve: 'data',
-    }),
+  getProducts: (context: Context, { app, ...query }: ProductQuery & { app?: PageContext | null }) =>
+    runAction(context, app, ask(shopApi.products(query))),
 
-  addtoCart: (context: Context, { app, date, dish_id, meal_type, price, qty }: CartAddition & { app?: PageContext | null }) =>
-    runAction<unknown>(context, app, {
-      method: 'POST',
-      path: '/orders/addCart',
-      body: { date, dish_id, meal_type, price, qty },
-      busy: false,
-      resolve: 'data',
-    }),
+  addtoCart: (context: Context, { app, ...addition }: CartAddition & { app?: PageContext | null }) =>
+    runAction(context, app, ask(shopApi.addToCart(addition), { busy: false })),
 
-  getCart: (context: Context) =>
-    runAction<CartContents>(context, null, { method: 'POST', path: '/orders/getCart', resolve: 'data' }),
+  getCart: (context: Context) => runAction(context, null, ask(shopApi.cart())),
 
   removeFromCart: (context: Context, { data }: WithData<CartRemoval>) =>
-    runAction<unknown>(context, null, {
-      method: 'POST',
-      path: '/orders/removeCart',
-      body: { dish_id: data.dish_id, date: data.date },
-      busy: false,
-      resolve: 'data',
-    }),
+    runAction(context, null, ask(shopApi.removeFromCart(data), { busy: false })),
 
-  getOfferOrder: (context: Context) =>
-    runAction<OfferOrderEntry[]>(context, null, {
-      method: 'GET',
-      path: '/subscription-offers/getOrders',
-      busy: false,
-      resolve: 'data',
-    }),
+  getOfferOrder: (context: Context) => runAction(context, null, ask(shopApi.offerOrders(), { busy: false })),
 
-  /** Resolves with the whole reply: the caller reads `walletUsed`, `price` and `totalGst` of its payload. */
+  /** Resolves with `walletUsed`, `price` and `totalGst`, or null when there is no price. */
   getWalletAddOn: (context: Context, { app, data }: WithData<AddOnWalletQuery>) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/getWalletAddon',
-      // Exactly these five, whatever else the caller's record holds.
-      body: {
-        meal_type: data.meal_type,
-        menu_type: data.menu_type,
-        days: data.days,
-        subscription_type: data.subscription_type,
-        wallet_applied: data.wallet_applied,
-      },
-      busy: false,
-    }) as Promise<AxiosResponse<ApiEnvelope<AddOnWalletPrice>>>,
+    runAction(context, app, ask(shopApi.walletAddOn(data), { busy: false })),
 
   getOrderdetails: (context: Context, { data }: WithData<{ order_id: string | number }>) =>
-    runAction<ShopOrder[]>(context, null, {
-      method: 'POST',
-      path: '/orders/getOrderdetails',
-      body: { order_id: data.order_id },
-      resolve: 'data',
-    }),
+    runAction(context, null, ask(shopApi.orderDetails(data.order_id))),
 } satisfies ModuleActions<OrderState>

@@ -1,16 +1,9 @@
-import type { AxiosResponse } from 'axios'
 import { handleErrors, PROBLEM_TEXT, runAction, showNotice, UnsuccessfulReplyError, type PageContext } from '../../api/apiClient'
+import { ask, type Endpoint } from '../../api/endpoint'
+import * as planChanges from '../../api/planChanges'
 import { isWeeklyPreferences } from '../../rules/preferenceSettings'
 import type {
   AllergyChangeSettings,
-  AllergyItem,
-  ChangeReply,
-  CuisineSettingsReply,
-  DatedAddressChange,
-  DatedBagChange,
-  DatedMenuChange,
-  DishQuoteRequest,
-  InvoiceQuote,
   MealCuisines,
   ParticularAddressRequest,
   ParticularPreferenceRequest,
@@ -20,7 +13,6 @@ import type {
   SkipMealsRequest,
   WeeklyAddressSettings,
   WeeklyBagSchedule,
-  WeeklyChangeRequest,
   WeeklyPreferenceMap,
   WeeklyPreferences,
 } from '../../types/changes'
@@ -39,110 +31,95 @@ export interface WritePayload<Body> {
 
 export const CHANGES_SAVED = 'Changes saved successfully'
 
-const replyOf =
-  <T>() =>
-  (_data: unknown, reply: AxiosResponse) =>
-    reply as ChangeReply<T>
-
-/** A read: the page is the payload; resolves with the whole reply. */
+/** A read: the page is the payload; resolves with the record. */
 const read =
-  <T>(path: string, { busy = true } = {}) =>
+  <T>(call: () => Endpoint<T>, { busy = true } = {}) =>
   (context: Context, app?: PageContext | null) =>
-    runAction(context, app, { method: 'GET', path, busy, onSuccess: replyOf<T>() })
+    runAction(context, app, ask(call(), { busy }))
 
-/** A write sending its payload's `data` as the body; a green notice on success. */
+/** A write sending its payload's `data`; a green notice on success; resolves with the record. */
 const write =
-  <Body, T = unknown>(path: string, notice?: string, { notify = true } = {}) =>
+  <Body, T>(call: (body: Body) => Endpoint<T>, notice?: string, { notify = true } = {}) =>
   (context: Context, { app, data }: WritePayload<Body>) =>
-    runAction(context, app, { method: 'POST', path, body: data, notice, notify, onSuccess: replyOf<T>() })
-
-/** A delete of the entry whose id is the payload's `data`. */
-const remove =
-  (path: string, notice: string) =>
-  (context: Context, { app, data }: WritePayload<number | string>) =>
-    runAction(context, app, {
-      method: 'DELETE',
-      path: `${path}/${encodeURIComponent(data)}`,
-      notice,
-      onSuccess: replyOf<unknown>(),
-    })
-
-const changeParticularAddress = write<ParticularAddressRequest>('/v1/changeParticularAddress', 'Changes made successfully')
+    runAction(context, app, ask(call(data), { notice, notify }))
 
 export const actions = {
   getUserAllergies: (context, app?: PageContext | null) =>
-    runAction(context, app, {
-      method: 'GET',
-      path: '/v1/allergies',
-      onSuccess: (data: { allergies: AllergyItem[] }, reply) => {
-        context.commit('setAllergies', data.allergies)
-        return reply as ChangeReply<{ allergies: AllergyItem[] }>
-      },
-    }),
+    runAction(
+      context,
+      app,
+      ask(planChanges.allergies(), {}, (list) => {
+        context.commit('setAllergies', list)
+        return list
+      }),
+    ),
 
   saveUserAllergies: (context, { app, data }: WritePayload<AllergyChangeSettings>) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/saveAllergies',
-      body: data,
-      notice: 'Allergies updated successfully',
-      onSuccess: (_data, reply) => {
+    runAction(
+      context,
+      app,
+      ask(planChanges.saveAllergies(data), { notice: 'Allergies updated successfully' }, (record) => {
         // The kept list follows once the reload is back; the save does not wait for it.
         context.dispatch('getUserAllergies').catch(() => undefined)
-        return reply as ChangeReply<unknown>
-      },
-    }),
+        return record
+      }),
+    ),
 
-  getActiveDayMap: read<WeeklyBagSchedule>('/v1/getMealSettings', { busy: false }),
-  saveActiveDayMap: write<WeeklyBagSchedule>('/v1/saveMealSettings', CHANGES_SAVED),
+  getActiveDayMap: read(planChanges.mealSettings, { busy: false }),
+  saveActiveDayMap: write<WeeklyBagSchedule, unknown>(planChanges.saveMealSettings, CHANGES_SAVED),
 
-  getAddressSettings: read<WeeklyAddressSettings>('/v1/getAddressSettings'),
-  saveAddressSettings: write<WeeklyAddressSettings>('/v1/saveAddressSettings', CHANGES_SAVED),
+  getAddressSettings: read(planChanges.addressSettings),
+  saveAddressSettings: write<WeeklyAddressSettings, unknown>(planChanges.saveAddressSettings, CHANGES_SAVED),
 
-  getParticularAddressChanges: read<DatedAddressChange[]>('/v1/getParticularAddressChanges'),
-  // Only the three fields the service takes, whatever else the page's record holds.
-  setParticularAddressChanges: (context, { app, data: { dates, fors, address_id } }: WritePayload<ParticularAddressRequest>) =>
-    changeParticularAddress(context, { app, data: { dates, fors, address_id } }),
-  deleteParticularAddressChange: remove('/v1/deleteParticularAddressChange', 'Change deleted successfully'),
+  getParticularAddressChanges: read(planChanges.particularAddressChanges),
+  setParticularAddressChanges: write<ParticularAddressRequest, unknown>(
+    planChanges.changeParticularAddress,
+    'Changes made successfully',
+  ),
+  deleteParticularAddressChange: write<number | string, unknown>(
+    planChanges.deleteParticularAddressChange,
+    'Change deleted successfully',
+  ),
 
-  getSkipMeals: read<DatedBagChange[]>('/v1/getSkipMeals'),
-  /** Resolves with the reply whose `data.data` holds the ids of the saved change. */
-  setSkipMeals: write<SkipMealsRequest>('/v1/addSkipMeal', 'Change saved Successfully'),
-  deleteSkipMeals: remove('/v1/deleteSkipMeal', 'Change Deleted Successfully'),
+  getSkipMeals: read(planChanges.skipMeals),
+  /** Resolves with the ids of the saved change. */
+  setSkipMeals: write<SkipMealsRequest, number[]>(planChanges.addSkipMeal, 'Change saved Successfully'),
+  deleteSkipMeals: write<number | string, unknown>(planChanges.deleteSkipMeal, 'Change Deleted Successfully'),
 
-  getCuisineSettings: read<CuisineSettingsReply>('/v1/getCuisines'),
-  setCuisineSettings: write<MealCuisines>('/v1/saveCuisines', CHANGES_SAVED),
+  getCuisineSettings: read(planChanges.cuisines),
+  setCuisineSettings: write<MealCuisines, unknown>(planChanges.saveCuisines, CHANGES_SAVED),
 
   getPreferences: (context, app?: PageContext | null) =>
-    runAction(context, app, {
-      method: 'GET',
-      path: '/v1/getPreferences',
-      onSuccess: (data: unknown, reply) => {
+    runAction(
+      context,
+      app,
+      ask(planChanges.preferences(), {}, (record, reply): WeeklyPreferences => {
         // The pages edit all seven days: a record without them is a failed load.
-        if (!isWeeklyPreferences(data)) {
+        if (!isWeeklyPreferences(record)) {
           showNotice(app, PROBLEM_TEXT, 'red')
           throw new UnsuccessfulReplyError(reply)
         }
-        return reply as ChangeReply<WeeklyPreferences>
-      },
-    }),
-  savePreferences: write<WeeklyPreferenceMap>('/v1/savePreferences', CHANGES_SAVED),
+        return record
+      }),
+    ),
+  savePreferences: write<WeeklyPreferenceMap, unknown>(planChanges.savePreferences, CHANGES_SAVED),
 
-  getParticularPreferences: read<DatedMenuChange[]>('/v1/getParticularPreferences'),
+  getParticularPreferences: read(planChanges.particularPreferences),
   // A refusal's words are the page's to show (or its override prompt): only the flags are raised here.
-  addParticularPreference: write<ParticularPreferenceRequest>('/v1/addParticularPreference', CHANGES_SAVED, { notify: false }),
-  deleteParticularPreference: remove('/v1/deleteParticularPreference', 'Change Deleted Successfully'),
+  addParticularPreference: write<ParticularPreferenceRequest, number[]>(planChanges.addParticularPreference, CHANGES_SAVED, {
+    notify: false,
+  }),
+  deleteParticularPreference: write<number | string, unknown>(
+    planChanges.deleteParticularPreference,
+    'Change Deleted Successfully',
+  ),
 
   // Quotes: what a change would cost before it is saved; no notice on success.
-  getSkipMealTypeDetails: write<SkipMealsRequest, { settings: InvoiceQuote }>('/v1/getSkipMealTypeDetails'),
-  getParticularPreferenceTypeDetails: write<ParticularPreferenceRequest, { settings: InvoiceQuote }>(
-    '/v1/getParticularPreferenceTypeDetails',
-  ),
-  getFuturePreferenceTypeDetail: write<WeeklyChangeRequest<WeeklyPreferenceMap>, InvoiceQuote>(
-    '/v1/future/getFuturePreferenceTypeDetails',
-  ),
-  getFutuerMealTypeDetails: write<WeeklyChangeRequest<WeeklyBagSchedule>, InvoiceQuote>('/v1/future/getFutuerMealTypeDetails'),
-  getDishTypeDetails: write<DishQuoteRequest, InvoiceQuote>('/v1/getDishTypeDetails'),
+  getSkipMealTypeDetails: write(planChanges.skipMealQuote),
+  getParticularPreferenceTypeDetails: write(planChanges.particularPreferenceQuote),
+  getFuturePreferenceTypeDetail: write(planChanges.futurePreferenceQuote),
+  getFutuerMealTypeDetails: write(planChanges.futureMealQuote),
+  getDishTypeDetails: write(planChanges.dishQuote),
 
   /**
    * Creates the paid order of a saved change and resolves with it before the checkout opens; the
@@ -177,12 +154,9 @@ export const actions = {
 
   /** Posts the completed record; run only by `createSettingsOrder`. `report: false` leaves a failure untold. */
   updateSettingsPayment: (context, { app, data, report = true }: WritePayload<SettingsPaymentRecord> & { report?: boolean }) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/setting-orders/updatePayment',
-      body: data,
-      requireSuccess: true,
-      errorPolicy: report,
-      resolve: () => 'success' as const,
-    }),
+    runAction(
+      context,
+      app,
+      ask(planChanges.updateSettingsPayment(data), { requireSuccess: true, errorPolicy: report }, () => 'success' as const),
+    ),
 } satisfies ModuleActions<PreferencesState>

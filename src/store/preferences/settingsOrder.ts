@@ -1,4 +1,6 @@
 import { runAction, type PageContext } from '../../api/apiClient'
+import { ask } from '../../api/endpoint'
+import { createSettingsOrder, settingsOrderBody } from '../../api/planChanges'
 import { runPaymentChain } from '../../api/paymentChain'
 import type { SettingsOrder, SettingsOrderRequest, SettingsPaymentRecord } from '../../types/changes'
 import type { GatewayPaymentResult } from '../../types/checkout'
@@ -8,29 +10,6 @@ import { settingsOrderKey, type PreferencesState } from '../preferences'
 // A paid settings order: the payment chain with the service's bodies. Loaded with the first paid change.
 
 type Context = ModuleContext<PreferencesState>
-
-/** The create body: fields 1 to 8 in order, the weekly editors' `date` and `settings` only when given. */
-function orderBody({
-  setting_ids,
-  date,
-  settings,
-  type,
-  payment,
-  process,
-  email,
-  phone,
-}: SettingsOrderRequest): SettingsOrderRequest {
-  return {
-    setting_ids,
-    ...(date === undefined ? {} : { date }),
-    ...(settings === undefined ? {} : { settings }),
-    type,
-    payment,
-    process,
-    email,
-    phone,
-  }
-}
 
 function paymentRecord(body: SettingsOrderRequest, order: SettingsOrder, payment: GatewayPaymentResult): SettingsPaymentRecord {
   return {
@@ -50,20 +29,14 @@ export async function paySettingsOrder(
   request: SettingsOrderRequest,
   onCreated: (order: SettingsOrder) => void,
 ) {
-  const body = orderBody(request)
+  const body = settingsOrderBody(request)
   return runPaymentChain<SettingsOrder, SettingsPaymentRecord, SettingsOrder>({
     // The payment belongs to the page's kind of change, not to the ids of a later save.
     key: settingsOrderKey(body.process),
     app,
     payer: { email: body.email, phone: body.phone },
     createOrder: async () => {
-      const order = await runAction<SettingsOrder>(context, app, {
-        method: 'POST',
-        path: '/setting-orders/createOrder',
-        body,
-        requireSuccess: true,
-        resolve: 'data',
-      })
+      const order = await runAction(context, app, ask(createSettingsOrder(body), { requireSuccess: true }))
       onCreated(order)
       return order
     },

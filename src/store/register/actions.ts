@@ -1,12 +1,12 @@
-import type { AxiosResponse } from 'axios'
 import { runAction, type PageContext } from '../../api/apiClient'
+import { ask } from '../../api/endpoint'
 import { paymentIdsOf, runPaymentChain } from '../../api/paymentChain'
+import * as signUpApi from '../../api/signUp'
 import { config } from '../../config'
 import { SignUpKeys } from '../../signUpKeys'
 import { readText } from '../../storage'
-import type { ApiEnvelope } from '../../types/api'
 import type { GatewayPaymentResult } from '../../types/checkout'
-import type { LeadReply, LeadRequest, SignUpOrder, SignUpOrderData, SignUpOrderRequest } from '../../types/signup'
+import type { LeadRequest, SignUpOrderData, SignUpOrderRequest } from '../../types/signup'
 import type { ModuleActions, ModuleContext } from '../../types/store'
 import { ONLINE_PAYMENT, type RegisterState } from '../register'
 
@@ -45,7 +45,7 @@ interface FormPayload {
 }
 
 // The `updateForm` run of each store, so a second call while one is out joins it.
-const submitting = new WeakMap<RegisterState, Promise<AxiosResponse | undefined>>()
+const submitting = new WeakMap<RegisterState, Promise<unknown>>()
 
 /** Raises the busy flag over `work` alone. */
 async function busyWhile<T>(context: Context, work: () => Promise<T>): Promise<T> {
@@ -61,7 +61,7 @@ function formFailed(cause: unknown): Error {
   return new Error(UPDATE_FORM_FAILED, { cause })
 }
 
-async function submitForm(context: Context, { data, final, app }: FormPayload): Promise<AxiosResponse | undefined> {
+async function submitForm(context: Context, { data, final, app }: FormPayload): Promise<unknown> {
   // A paid run sends nothing more: its page goes on to the thank-you page.
   if (final && context.state.paid) return undefined
   context.commit('setUserData', data)
@@ -74,15 +74,15 @@ async function submitForm(context: Context, { data, final, app }: FormPayload): 
   // confirmed again, with no new lead request, order or checkout. The chain tells nothing on the
   // page: the checkout's own dialog tells every failure.
   const round = context.state.round
-  const confirmed = await runPaymentChain<LeadOrder, LeadPayment, AxiosResponse>({
+  const confirmed = await runPaymentChain<LeadOrder, LeadPayment, unknown>({
     key: `signUp#${round}`,
     payer: { email: user.email, phone: user.phone },
     createOrder: () =>
       busyWhile(context, async () => {
         await context.dispatch('signUp', { data, app })
         const lead_id = readText(SignUpKeys.leadId)
-        const reply = await context.dispatch('createOrder', { data })
-        const orderId = reply.data?.data?.order_id
+        const order = await context.dispatch('createOrder', { data })
+        const orderId = order.order_id
         if (orderId === undefined || orderId === null || orderId === '') throw new Error('The order has no order id')
         return { lead_id, order_id: orderId }
       }),
@@ -99,65 +99,41 @@ export const actions = {
   /** A lead request: merged into the record first; fails silently, the step stays and may send it again. */
   signUp: (context, { data, app }: { data: LeadRequest; app?: PageContext | null }) => {
     context.commit('setUserData', data)
-    return runAction(context, app, {
-      method: 'POST',
-      path: '/signUpNew',
-      body: data,
-      signedIn: false,
-      headers: { Accept: 'application/json' },
-      busy: false,
-      errorPolicy: false,
-      onSuccess: (_data, reply: AxiosResponse<LeadReply>) => {
-        // The lead id stands at the top of the body, not in an envelope.
-        const leadId = reply.data?.lead_id
+    return runAction(
+      context,
+      app,
+      ask(signUpApi.lead(data), { busy: false, errorPolicy: false }, (reply) => {
+        const leadId = reply.lead_id
         if (leadId !== undefined && leadId !== null) context.commit('setCustomerId', leadId)
         return reply
-      },
-    })
+      }),
+    )
   },
 
   /** Whether the e-mail or phone already has a subscription; a refusal shows the service's message. */
   checkPhoneNumber: (context, { data, app }: { data: { email: string; phone: string }; app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/leads/check-subscription-exist',
-      body: { email: data.email, phone: data.phone, password: config.signUpCheckPass },
-    }),
+    runAction(context, app, ask(signUpApi.checkSubscription(data.email, data.phone, config.signUpCheckPass))),
 
   createOrder: (context, { data }: { data: SignUpOrderData }) =>
-    runAction(context, null, {
-      method: 'POST',
-      path: '/signUp/createOrder',
-      body: orderBody(data),
-      signedIn: false,
-      busy: false,
-      errorPolicy: false,
-    }) as Promise<AxiosResponse<ApiEnvelope<SignUpOrder>>>,
+    runAction(context, null, ask(signUpApi.createOrder(orderBody(data)), { busy: false, errorPolicy: false })),
 
   /** The payment's ids for the lead; without a lead id of its own the stored lead's. */
   updateLeadPayment: (context, payment: LeadPayment) =>
-    runAction(context, null, {
-      method: 'POST',
-      path: '/signUp/updatePayment',
-      body: {
-        lead_id: payment.lead_id === undefined ? readText(SignUpKeys.leadId) : payment.lead_id,
-        front_end: true,
-        razorpay_payment_id: payment.razorpay_payment_id,
-        razorpay_order_id: payment.razorpay_order_id,
-        razorpay_signature: payment.razorpay_signature,
-        cordova: true,
-      },
-      signedIn: false,
-      busy: false,
-      errorPolicy: false,
-    }),
+    runAction(
+      context,
+      null,
+      ask(signUpApi.updatePayment(payment.lead_id === undefined ? readText(SignUpKeys.leadId) : payment.lead_id, payment), {
+        busy: false,
+        errorPolicy: false,
+      }),
+    ),
 
   /**
    * The checkout's last step: the lead request, then (when final and paid online) the order, the
-   * gateway checkout and the confirmation. Resolves with the confirmation's reply, or nothing when
+   * gateway checkout and the confirmation. Resolves with the confirmation's record, or nothing when
    * there is nothing to pay online or the run is paid already; rejects with "update form failed".
    */
-  updateForm: (context, payload: FormPayload): Promise<AxiosResponse | undefined> => {
+  updateForm: (context, payload: FormPayload): Promise<unknown> => {
     const running = submitting.get(context.state)
     if (running) return running
     const run = submitForm(context, payload)

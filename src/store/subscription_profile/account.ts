@@ -1,5 +1,9 @@
 import { describeFailure, runAction, type PageContext } from '../../api/apiClient'
-import type { AppLogEntry, CustomerProfile } from '../../types/customer'
+import { customer } from '../../api/customer'
+import { appLog } from '../../api/customerServices'
+import { ask } from '../../api/endpoint'
+import { whatsappConsent } from '../../api/home'
+import type { AppLogEntry } from '../../types/customer'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
 
@@ -11,27 +15,30 @@ export const WEIGHT_UPDATED_TEXT = 'Your weight has been updated successfully'
  * which must work even when no further code can load. */
 export const account = {
   getUserProfile: (context, app?: PageContext | null) =>
-    runAction(context, app, {
-      method: 'GET',
-      path: '/v1/customer',
-      busy: false,
-      onSuccess: ({ user }: { user: CustomerProfile }) => {
+    runAction(
+      context,
+      app,
+      ask(customer(), { busy: false }, (user) => {
         context.commit('setUserProfile', user)
         context.commit('setUserSubscription', user.subscription ?? null)
         return user
-      },
-    }),
+      }),
+    ),
 
   whatsappConsent: (context, { app }: { app?: PageContext | null }) =>
-    runAction(context, app, { method: 'POST', path: '/v1/whatsappConsent', body: {} }),
+    runAction(
+      context,
+      app,
+      ask(whatsappConsent(), {}, (_record, reply) => reply),
+    ),
 
   /** Reports a broken payment chain; never fails towards its caller. */
   appLog: async (context, entry: AppLogEntry): Promise<void> => {
-    const request = { method: 'POST', path: '/app-log' } as const
+    const call = appLog(entry)
     try {
-      await runAction(context, null, { ...request, body: { data: entry }, signedIn: false, busy: false, errorPolicy: false })
+      await runAction(context, null, ask(call, { busy: false, errorPolicy: false }))
     } catch (error) {
-      console.log('app log not sent', describeFailure(request, error))
+      console.log('app log not sent', describeFailure(call.request, error))
     }
   },
 } satisfies ModuleActions<SubscriptionProfileState>

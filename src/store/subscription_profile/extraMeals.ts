@@ -1,6 +1,7 @@
 import { runAction, showNotice, type PageContext } from '../../api/apiClient'
-import { PAYMENT_IDS, paymentIdsOf, runPaymentChain } from '../../api/paymentChain'
-import type { ConfigChangePrice } from '../../types/dishes'
+import { ask, type Endpoint } from '../../api/endpoint'
+import { addMeal, checkDeadline, configChange, configChangePrice, createSimpleOrder } from '../../api/extraMeals'
+import { paymentIdsOf, runPaymentChain } from '../../api/paymentChain'
 import type { ConfigChangeData, ExtraMealData, SimpleOrder, SimpleOrderRequest } from '../../types/extraMeals'
 import type { DmyDate } from '../../types/session'
 import type { ModuleActions, ModuleContext } from '../../types/store'
@@ -22,25 +23,14 @@ interface ConfirmPayload extends StepPayload {
 type ConfirmStep = 'addMeal' | 'changeConfig'
 
 /** Posts the payment of a simple order; the service answers with the message to show. */
-function confirmPayment(context: Context, path: string, body: object, { app, quiet = false }: ConfirmPayload): Promise<void> {
-  return runAction(context, app, {
-    method: 'POST',
-    path,
-    body,
-    requireSuccess: true,
-    errorPolicy: !quiet,
-    onSuccess: (data: { message?: unknown } | null): void => {
-      if (typeof data?.message === 'string' && data.message !== '') showNotice(app, data.message, 'green')
-    },
-  })
-}
-
-/** The bodies of the two recording steps, field by field in the service's order. */
-const ADD_MEAL_FIELDS = ['subscription_id', 'meal_type', 'date', 'dish_id', 'price', ...PAYMENT_IDS] as const
-const CHANGE_CONFIG_FIELDS = ['subscription_id', 'meal_type', 'date', 'days', 'dish_id', 'price', ...PAYMENT_IDS] as const
-
-function bodyOf(record: SimpleOrderRequest, fields: readonly (keyof SimpleOrderRequest)[]) {
-  return Object.fromEntries(fields.map((field) => [field, record[field]]))
+function confirmPayment(context: Context, call: Endpoint<string | null>, { app, quiet = false }: ConfirmPayload): Promise<void> {
+  return runAction(
+    context,
+    app,
+    ask(call, { requireSuccess: true, errorPolicy: !quiet }, (message): void => {
+      if (message !== null) showNotice(app, message, 'green')
+    }),
+  )
 }
 
 /**
@@ -86,44 +76,17 @@ const additionKey = (chain: string, data: ExtraMealData) =>
 /** Meals bought on top of the plan: an extra dish for one date, or a meal type for the days left. */
 export const extraMeals = {
   checkDeadline: (context, { data, app }: { data: { date: DmyDate }; app?: PageContext | null }) =>
-    runAction<unknown>(context, app, {
-      method: 'POST',
-      path: '/v1/checkDeadline',
-      body: { date: data.date },
-      busy: false,
-      requireSuccess: true,
-      resolve: 'data',
-    }),
+    runAction(context, app, ask(checkDeadline(data.date), { busy: false, requireSuccess: true })),
 
   createCustomerSimpleOrder: (context, { data, app }: StepPayload) =>
-    runAction<SimpleOrder>(context, app, {
-      method: 'POST',
-      path: '/v1/createSimpleOrder',
-      body: {
-        price: data.price,
-        dish_id: data.dish_id,
-        subscription_id: data.subscription_id,
-        meal_type: data.meal_type,
-        date: data.date,
-      },
-      requireSuccess: true,
-      resolve: 'data',
-    }),
+    runAction(context, app, ask(createSimpleOrder(data), { requireSuccess: true })),
 
-  addMeal: (context, payload: ConfirmPayload): Promise<void> =>
-    confirmPayment(context, '/v1/addMeal', bodyOf(payload.data, ADD_MEAL_FIELDS), payload),
+  addMeal: (context, payload: ConfirmPayload): Promise<void> => confirmPayment(context, addMeal(payload.data), payload),
 
-  changeConfig: (context, payload: ConfirmPayload): Promise<void> =>
-    confirmPayment(context, '/v1/configChange', bodyOf(payload.data, CHANGE_CONFIG_FIELDS), payload),
+  changeConfig: (context, payload: ConfirmPayload): Promise<void> => confirmPayment(context, configChange(payload.data), payload),
 
   getConfigChangePrice: (context, { data, app }: { data: { subscription_id: number }; app?: PageContext | null }) =>
-    runAction<ConfigChangePrice>(context, app, {
-      method: 'POST',
-      path: '/v1/getConfigChangePrice',
-      body: { subscription_id: data.subscription_id },
-      requireSuccess: true,
-      resolve: 'data',
-    }),
+    runAction(context, app, ask(configChangePrice(data.subscription_id), { requireSuccess: true })),
 
   /** Buys one extra dish for one date. */
   purchaseMeal: (context, { data, app }: { data: ExtraMealData; app?: PageContext | null }): Promise<void> =>

@@ -1,14 +1,8 @@
-import { describeFailure, runAction, type ServiceRequest, type StoreContext } from '../../api/apiClient'
-import type {
-  AddonPlan,
-  FollowupNote,
-  MealOffer,
-  OfferSummary,
-  PopupOffer,
-  RenewalOffer,
-  UpcomingFollowup,
-  WorkoutRecord,
-} from '../../types/customer'
+import { followupLogs, recommendedWorkout, upcomingFollowup } from '../../api/account'
+import { describeFailure, runAction, type StoreContext } from '../../api/apiClient'
+import { addonMeals, mealOffers, renewalOffer } from '../../api/customerServices'
+import { ask, type Endpoint } from '../../api/endpoint'
+import { offers, popupOffer } from '../../api/home'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
 
@@ -18,25 +12,23 @@ import type { SubscriptionProfileState } from '../subscription_profile'
  */
 function lookUp<T>(
   context: StoreContext,
-  request: ServiceRequest,
+  call: Endpoint<T>,
   { busy = false, quiet = false }: { busy?: boolean; quiet?: boolean } = {},
 ): Promise<T> {
-  return runAction<T>(context, null, { ...request, busy, errorPolicy: false, resolve: 'data' }).catch((error: unknown) => {
-    if (!quiet) console.log(describeFailure(request, error))
+  return runAction(context, null, ask(call, { busy, errorPolicy: false })).catch((error: unknown) => {
+    if (!quiet) console.log(describeFailure(call.request, error))
     throw error
   })
 }
 
 /** What the home, nutrition and offer screens read; nothing is kept. */
 export const lookUps = {
-  popupOfferDetails: (context) =>
-    lookUp<PopupOffer>(context, { method: 'GET', path: '/app-popup-data' }, { busy: true, quiet: true }),
-  getWorkoutDetails: (context) =>
-    lookUp<WorkoutRecord>(context, { method: 'POST', path: '/v1/recommendedWorkout' }, { busy: true, quiet: true }),
-  getRenewalOffer: (context) => lookUp<RenewalOffer>(context, { method: 'GET', path: '/v1/renewalOffer' }),
-  getFollowupLogs: (context) => lookUp<FollowupNote[]>(context, { method: 'GET', path: '/v1/getFollowupLogs' }),
-  getUpcomingfollowup: (context) => lookUp<UpcomingFollowup>(context, { method: 'GET', path: '/v1/getUpcomingfollowup' }),
-  getOffers: (context) => lookUp<OfferSummary>(context, { method: 'GET', path: '/v1/offers' }),
-  getMealOffers: (context) => lookUp<MealOffer[]>(context, { method: 'GET', path: '/subscription-offers/get' }),
-  getAddonMeal: (context) => lookUp<AddonPlan[]>(context, { method: 'POST', path: '/AddonMeal/getMeals' }),
+  popupOfferDetails: (context) => lookUp(context, popupOffer(), { busy: true, quiet: true }),
+  getWorkoutDetails: (context) => lookUp(context, recommendedWorkout(), { busy: true, quiet: true }),
+  getRenewalOffer: (context) => lookUp(context, renewalOffer()),
+  getFollowupLogs: (context) => lookUp(context, followupLogs()),
+  getUpcomingfollowup: (context) => lookUp(context, upcomingFollowup()),
+  getOffers: (context) => lookUp(context, offers()),
+  getMealOffers: (context) => lookUp(context, mealOffers()),
+  getAddonMeal: (context) => lookUp(context, addonMeals()),
 } satisfies ModuleActions<SubscriptionProfileState>

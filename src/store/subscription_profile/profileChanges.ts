@@ -1,4 +1,7 @@
 import { runAction, showNotice, type PageContext } from '../../api/apiClient'
+import { accountDeletion, setWeight, updateCustomer } from '../../api/customer'
+import { contactUs } from '../../api/customerServices'
+import { ask } from '../../api/endpoint'
 import type { CustomerProfile, IssueType } from '../../types/customer'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
@@ -6,49 +9,34 @@ import { FEEDBACK_TEXT, PROFILE_UPDATED_TEXT, WEIGHT_UPDATED_TEXT } from './acco
 
 /** Changing the record, feedback and account deletion. */
 export const profileChanges = {
-  accountDeletion: (context, app?: PageContext | null) =>
-    runAction<unknown>(context, app, { method: 'POST', path: 'v1/accountDeletion', resolve: 'data' }),
+  accountDeletion: (context, app?: PageContext | null) => runAction(context, app, ask(accountDeletion())),
 
   updateProfile: (context, { user, app }: { user: CustomerProfile; app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'PUT',
-      path: 'v1/customer/update',
-      body: {
-        first_name: user.first_name,
-        last_name: user.last_name,
-        email: user.email,
-        gender: String(user.gender ?? '').charAt(0),
-        birth_date: user.birth_date,
-        height_feet: user.height_feet,
-        height_inches: user.height_inches,
-        weight: user.weight,
-      },
-      notice: PROFILE_UPDATED_TEXT,
-      onSuccess: async (_data, reply) => {
+    runAction(
+      context,
+      app,
+      ask(updateCustomer(user), { notice: PROFILE_UPDATED_TEXT }, async (_record, reply) => {
         await context.dispatch('getUserProfile', app)
         context.commit('setDirtyProfileFlag', true)
         return reply
-      },
-    }),
+      }),
+    ),
 
   contactUs: (context, { message, issue_type, app }: { message: string; issue_type: IssueType; app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/contactUs',
-      body: { message, issue_type },
-      notice: FEEDBACK_TEXT,
-      resolve: (): void => undefined,
-    }).catch(() => Promise.reject()),
+    runAction(
+      context,
+      app,
+      ask(contactUs(message, issue_type), { notice: FEEDBACK_TEXT }, (): void => undefined),
+    ).catch(() => Promise.reject()),
 
   setWeight: (context, { weight, app }: { weight?: number | string; app?: PageContext | null }) =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/customer/setWeight',
-      body: { weight },
-      onSuccess: async (_data, reply) => {
+    runAction(
+      context,
+      app,
+      ask(setWeight(weight), {}, async (_record, reply) => {
         await context.dispatch('getUserProfile', app)
         showNotice(app, WEIGHT_UPDATED_TEXT, 'green')
         return reply
-      },
-    }),
+      }),
+    ),
 } satisfies ModuleActions<SubscriptionProfileState>

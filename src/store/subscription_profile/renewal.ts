@@ -1,4 +1,6 @@
 import { runAction, showNotice, type PageContext } from '../../api/apiClient'
+import { ask } from '../../api/endpoint'
+import * as renewalApi from '../../api/renewal'
 import { customerEventFields, trackEvent } from '../../lib/tagManager'
 import { readText, removeKey, StorageKeys, writeText } from '../../storage'
 import type {
@@ -10,7 +12,6 @@ import type {
   PendingPayment,
   PlanPriceMap,
   PriceRequest,
-  QuoteReply,
   RenewalGatewayOrder,
   RenewalOrder,
   RenewalRegistration,
@@ -51,81 +52,62 @@ function forgetPaidRequest(context: ModuleContext<SubscriptionProfileState>, ren
 /** Renewing the plan: quotes, pending requests, and the four payment chains with their steps. */
 export const renewal = {
   // The public price goes without the customer's token: the sign-up wizard asks it as a visitor.
-  getPrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<QuoteReply<PlanPriceMap>> =>
-    runAction(context, app, { method: 'POST', path: '/getNewPricing', body: priceBody(plan), signedIn: false }),
+  getPrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<PlanPriceMap | null> =>
+    runAction(context, app, ask(renewalApi.newPricing(priceBody(plan)))),
 
-  getAlternatePrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<QuoteReply<PlanPriceMap>> =>
-    runAction(context, app, { method: 'POST', path: '/getNewPricing', body: alternatePriceBody(plan), signedIn: false }),
+  getAlternatePrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<PlanPriceMap | null> =>
+    runAction(context, app, ask(renewalApi.newPricing(alternatePriceBody(plan)))),
 
   // The credits quote runs beside the others without the busy overlay.
-  getWalletPricingDetails: (context, { app, ...plan }: WalletPricingRequest & OnPage): Promise<QuoteReply<PlanPriceMap>> =>
-    runAction(context, app, { method: 'POST', path: '/v1/getWalletPricingDetails', body: walletPricingBody(plan), busy: false }),
+  getWalletPricingDetails: (context, { app, ...plan }: WalletPricingRequest & OnPage): Promise<PlanPriceMap | null> =>
+    runAction(context, app, ask(renewalApi.walletPricing(walletPricingBody(plan)), { busy: false })),
 
-  getCashBack: (context, { app, ...plan }: CashBackRequest & OnPage): Promise<QuoteReply<CashBackQuote>> =>
-    runAction(context, app, { method: 'POST', path: '/cashback/apply', body: cashBackBody(plan) }),
+  getCashBack: (context, { app, ...plan }: CashBackRequest & OnPage): Promise<CashBackQuote | null> =>
+    runAction(context, app, ask(renewalApi.cashBack(cashBackBody(plan)))),
 
   applyDiscount: (context, { data, app }: { data: DiscountRequest } & OnPage): Promise<DiscountQuote> =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/subscription/apply/discount',
-      body: discountBody(data),
-      requireSuccess: true,
-      onSuccess: (quote: DiscountQuote) => {
-        showNotice(app, savedText(quote?.discount), 'green')
+    runAction(
+      context,
+      app,
+      ask(renewalApi.applyDiscount(discountBody(data)), { requireSuccess: true }, (quote) => {
+        showNotice(app, savedText(quote.discount), 'green')
         return quote
-      },
-    }),
+      }),
+    ),
 
-  updateRenewSub: (context, { data, app }: { data: Record<string, unknown> } & OnPage): Promise<RenewalUpdate> =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/updateRenewSubscription',
-      body: data,
-      requireSuccess: true,
-      onSuccess: (answer: RenewalUpdate) => {
+  updateRenewSub: (context, { data, app }: { data: Record<string, unknown> } & OnPage): Promise<RenewalUpdate | null> =>
+    runAction(
+      context,
+      app,
+      ask(renewalApi.updateRenewSubscription(data), { requireSuccess: true }, (answer) => {
         const requests = answer?.requests ?? null
         if (data.subscription_type === 'trial') context.commit('setTrialRenewalRequests', requests)
         else context.commit('setRenewalRequests', requests)
         if (answer?.message) showNotice(app, answer.message, 'green')
         return answer
-      },
-    }),
+      }),
+    ),
 
   // The chains' steps, each under the busy overlay; the checkout runs without it.
   createCustomerOrder: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalGatewayOrder> =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/createOrder',
-      body: orderBody(order),
-      requireSuccess: true,
-      resolve: 'data',
-    }),
+    runAction(context, app, ask(renewalApi.createOrder(orderBody(order)), { requireSuccess: true })),
 
   createCustomerOrderAlternate: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalGatewayOrder> =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/createOrder',
-      body: alternateOrderBody(order),
-      requireSuccess: true,
-      resolve: 'data',
-    }),
+    runAction(context, app, ask(renewalApi.createOrder(alternateOrderBody(order)), { requireSuccess: true })),
 
-  renewSubscriptionNew: (context, { app, ...order }: RenewalOrder & OnPage): Promise<QuoteReply<RenewalRegistration>> =>
-    runAction(context, app, { method: 'POST', path: '/v1/renewSubscriptionNew', body: registrationBody(order) }),
+  renewSubscriptionNew: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalRegistration | null> =>
+    runAction(context, app, ask(renewalApi.renewSubscription(registrationBody(order)))),
 
-  renewSubscriptionNewAlternate: (context, { app, ...order }: RenewalOrder & OnPage): Promise<QuoteReply<RenewalRegistration>> =>
-    runAction(context, app, { method: 'POST', path: '/v1/renewSubscriptionNew', body: alternateRegistrationBody(order) }),
+  renewSubscriptionNewAlternate: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalRegistration | null> =>
+    runAction(context, app, ask(renewalApi.renewSubscription(alternateRegistrationBody(order)))),
 
   /** `quiet`: a failure is told to nobody, as the payment chain sends it again. */
   updatePayment: (context, { app, quiet = false, ...record }: RenewalOrder & OnPage & { quiet?: boolean }): Promise<string> =>
-    runAction(context, app, {
-      method: 'POST',
-      path: '/v1/updatePayment',
-      body: confirmationBody(record),
-      requireSuccess: true,
-      errorPolicy: !quiet,
-      onSuccess: (confirmation: string) => {
-        showNotice(app, String(confirmation ?? ''), 'green')
+    runAction(
+      context,
+      app,
+      ask(renewalApi.updatePayment(confirmationBody(record)), { requireSuccess: true, errorPolicy: !quiet }, (confirmation) => {
+        showNotice(app, confirmation, 'green')
         const viaNotification = readText(StorageKeys.renewViaNotification) === 'true'
         trackEvent({
           event: viaNotification ? 'renewed_subs_via_notification' : 'renewed_subs',
@@ -135,8 +117,8 @@ export const renewal = {
         if (viaNotification) removeKey(StorageKeys.renewViaNotification)
         writeText(StorageKeys.notificationClick, 'false')
         return confirmation
-      },
-    }),
+      }),
+    ),
 
   processRenewSub: (context, { data, app }: { data: NewRenewal } & OnPage): Promise<string> =>
     newRenewalChain(context, app, data, {

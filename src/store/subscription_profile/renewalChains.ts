@@ -2,14 +2,7 @@ import { PROBLEM_TEXT, showNotice, type PageContext } from '../../api/apiClient'
 import { paymentIdsOf, runPaymentChain } from '../../api/paymentChain'
 import type { GatewayPaymentResult } from '../../types/checkout'
 import type { AppLogEntry } from '../../types/customer'
-import type {
-  NewRenewal,
-  PendingPayment,
-  QuoteReply,
-  RenewalGatewayOrder,
-  RenewalOrder,
-  RenewalRegistration,
-} from '../../types/renewal'
+import type { NewRenewal, PendingPayment, RenewalGatewayOrder, RenewalOrder, RenewalRegistration } from '../../types/renewal'
 import type { ModuleContext } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
 import { newRenewalOrder, pendingOrder } from './renewalBodies'
@@ -51,7 +44,7 @@ export function newRenewalChain(
   context: Context,
   app: PageContext | null | undefined,
   data: NewRenewal,
-  steps: { key: string; order: Step<RenewalGatewayOrder>; register: Step<QuoteReply<RenewalRegistration>> },
+  steps: { key: string; order: Step<RenewalGatewayOrder>; register: Step<RenewalRegistration | null> },
 ): Promise<string> {
   const order = newRenewalOrder(data, payerOf(context))
   return runPaymentChain<RenewalGatewayOrder, RenewalOrder, string>({
@@ -63,7 +56,7 @@ export function newRenewalChain(
       order.order_id = String(created?.order_id ?? '')
       order.payment_type = 'COD'
       const registered = await steps.register(order)
-      const renewalId = registered?.data?.data?.renewal_subscription_id
+      const renewalId = registered?.renewal_subscription_id
       // Without the renewal's id the payment could be recorded against nothing.
       if (renewalId === undefined || renewalId === null) {
         showNotice(app, PROBLEM_TEXT, 'red')

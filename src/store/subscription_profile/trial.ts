@@ -1,6 +1,8 @@
 import { runAction, type PageContext } from '../../api/apiClient'
-import type { TrialUpto } from '../../types/customer'
-import type { QuoteReply, RenewalRequest, TrialDayOptions, TrialPrice } from '../../types/renewal'
+import { ask } from '../../api/endpoint'
+import { trialUpto } from '../../api/home'
+import { trialDays, trialPricing } from '../../api/renewal'
+import type { RenewalRequest, TrialDayOptions, TrialPrice } from '../../types/renewal'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
 import { trialPricingBody, type TrialPriceRequest } from './renewalBodies'
@@ -10,13 +12,12 @@ type OnPage = { app?: PageContext | null }
 /** The trial customer's way to a full plan. */
 export const trial = {
   getTrialUpto: (context, { data, app }: { data: Record<string, unknown>; app?: PageContext | null }) =>
-    runAction<TrialUpto>(context, app, { method: 'POST', path: '/v1/getTrialUpto', body: data, resolve: 'data' }),
+    runAction(context, app, ask(trialUpto(data))),
 
-  getTrialPricing: (context, { app, ...plan }: TrialPriceRequest & OnPage): Promise<QuoteReply<TrialPrice>> =>
-    runAction(context, app, { method: 'POST', path: '/v1/getTrialPricing', body: trialPricingBody(plan) }),
+  getTrialPricing: (context, { app, ...plan }: TrialPriceRequest & OnPage): Promise<TrialPrice | null> =>
+    runAction(context, app, ask(trialPricing(trialPricingBody(plan)))),
 
-  getTrialDays: (context, { app }: OnPage): Promise<TrialDayOptions> =>
-    runAction(context, app, { method: 'GET', path: '/v1/getTrialDays', resolve: 'data' }),
+  getTrialDays: (context, { app }: OnPage): Promise<TrialDayOptions> => runAction(context, app, ask(trialDays())),
 
   /**
    * The pending trial extensions as the store holds them. The service has no request for them:
