@@ -198,8 +198,6 @@ type ActionBase = ServiceRequest & ActionOptions
 
 /** Resolves with the whole reply (the default). */
 export type ReplyAction = ActionBase & { resolve?: 'reply'; onSuccess?: never }
-/** Resolves with the envelope's `data`, taken to be a `D`. */
-export type DataAction = ActionBase & { resolve: 'data'; onSuccess?: never }
 /** Resolves with what `resolve` picks from the envelope's `data`. */
 export type PickAction<D, T> = ActionBase & { resolve: (data: D) => T; onSuccess?: never }
 /** Commits and follow-up steps; the action resolves with what they give. */
@@ -210,7 +208,6 @@ export type FollowUpAction<D, T> = ActionBase & {
 
 export type ActionRequest =
   | ReplyAction
-  | DataAction
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each overload below types its own data
   | PickAction<any, unknown>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each overload below types its own data
@@ -254,7 +251,6 @@ function alreadyHandled(error: unknown): boolean {
  * rejects with `SessionChangedError`, which the error policy keeps quiet.
  */
 export function runAction(context: StoreContext, app: PageContext | null | undefined, action: ReplyAction): Promise<AxiosResponse>
-export function runAction<D>(context: StoreContext, app: PageContext | null | undefined, action: DataAction): Promise<D>
 export function runAction<D, T>(context: StoreContext, app: PageContext | null | undefined, action: PickAction<D, T>): Promise<T>
 export function runAction<D, T>(
   context: StoreContext,
@@ -286,7 +282,6 @@ export async function runAction(
     if (action.notice) showNotice(app, action.notice, 'green')
     try {
       if (action.onSuccess) return await action.onSuccess(dataOf(reply), reply)
-      if (action.resolve === 'data') return dataOf(reply)
       if (typeof action.resolve === 'function') return action.resolve(dataOf(reply))
       return reply
     } catch (error) {
