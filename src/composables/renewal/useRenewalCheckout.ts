@@ -134,3 +134,5 @@ export function useRenewalCheckout(options: RenewalCheckoutOptions) {
     pay,
   }
 }
+
+export type RenewalCheckout = ReturnType<typeof useRenewalCheckout>
