@@ -10,7 +10,8 @@
 // Run with tsx, which lets it start the stand-in from its TypeScript source; openssl makes the
 // tag-manager stand-in's certificate.
 // PERF_REPORT_DIR=some/dir keeps every Lighthouse report there; PERF_RUNS=0 leaves Lighthouse out
-// and PERF_TAPS_ONLY=1 the paint pass too, for a quick look at the rest.
+// and PERF_TAPS_ONLY=1 the paint pass too, for a quick look at the rest; PERF_LIGHTHOUSE_ONLY=1
+// leaves out both Playwright passes.
 import { execFileSync } from 'node:child_process'
 import { mkdtemp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import http from 'node:http'
@@ -468,52 +469,55 @@ try {
     }
   }
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserFlags })
-  try {
-    console.log('\nLargest paint and layout shifts (4x CPU slowdown, mobile network):')
-    for (const route of process.env.PERF_TAPS_ONLY ? [] : MEASURED) {
-      const context = await browser.newContext(PHONE)
-      if (route.signedIn) await context.addInitScript((value) => localStorage.setItem('token', value), token)
-      const seen = await paintAndShifts(context, `${app.origin}/${route.hash}`)
-      await context.close()
-      const total = seen.shifts.reduce((sum, shift) => sum + shift.value, 0)
-      console.log(
-        `  ${route.name}: largest paint ${seen.largest ? `${seen.largest.element} at ${seen.largest.time} ms` : 'none'}`,
-      )
-      for (const shift of seen.shifts)
-        console.log(`    shift ${shift.value.toFixed(4)}: ${shift.sources.join(', ') || '(no source)'}`)
-      if (seen.shifts.length > 0) console.log(`    shifts in all ${total.toFixed(4)}`)
-    }
+  const browser = process.env.PERF_LIGHTHOUSE_ONLY
+    ? undefined
+    : await chromium.launch({ executablePath: chromiumPath(), args: browserFlags })
+  if (browser)
+    try {
+      console.log('\nLargest paint and layout shifts (4x CPU slowdown, mobile network):')
+      for (const route of process.env.PERF_TAPS_ONLY ? [] : MEASURED) {
+        const context = await browser.newContext(PHONE)
+        if (route.signedIn) await context.addInitScript((value) => localStorage.setItem('token', value), token)
+        const seen = await paintAndShifts(context, `${app.origin}/${route.hash}`)
+        await context.close()
+        const total = seen.shifts.reduce((sum, shift) => sum + shift.value, 0)
+        console.log(
+          `  ${route.name}: largest paint ${seen.largest ? `${seen.largest.element} at ${seen.largest.time} ms` : 'none'}`,
+        )
+        for (const shift of seen.shifts)
+          console.log(`    shift ${shift.value.toFixed(4)}: ${shift.sources.join(', ') || '(no source)'}`)
+        if (seen.shifts.length > 0) console.log(`    shifts in all ${total.toFixed(4)}`)
+      }
 
-    const context = await browser.newContext(PHONE)
-    await context.addInitScript((value) => localStorage.setItem('token', value), token)
-    // A customer who has answered the home tab's pop-ups today: none covers the menu.
-    await context.addInitScript(() => {
-      const day = new Date()
-      const pad = (n) => String(n).padStart(2, '0')
-      localStorage.setItem('rated', 'true')
-      localStorage.setItem('timestamp', String(Date.now()))
-      localStorage.setItem('closePopup', 'true')
-      localStorage.setItem('consent_asked_last_time', `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`)
-    })
-    const taps = await tapTimes(context, app.origin)
-    await context.close()
-    console.log(`\nMain-thread time at 4x CPU slowdown, median of ${TIMED_TAPS}:`)
-    for (const [key, label] of [
-      ['dayChange', 'day change (next-day arrow)'],
-      ['menuTab', 'Menu tab from home'],
-    ]) {
-      const value = median(taps[key])
-      const ok = value <= TAP_BUDGETS[key]
-      withinBudget &&= ok
-      console.log(
-        `  ${label.padEnd(28)}${`${Math.round(value)} ms`.padStart(8)}  ${ok ? 'ok  ' : 'OVER'} (<= ${TAP_BUDGETS[key]} ms)  ` +
-          `[${taps[key].map((time) => Math.round(time)).join(', ')}]`,
-      )
+      const context = await browser.newContext(PHONE)
+      await context.addInitScript((value) => localStorage.setItem('token', value), token)
+      // A customer who has answered the home tab's pop-ups today: none covers the menu.
+      await context.addInitScript(() => {
+        const day = new Date()
+        const pad = (n) => String(n).padStart(2, '0')
+        localStorage.setItem('rated', 'true')
+        localStorage.setItem('timestamp', String(Date.now()))
+        localStorage.setItem('closePopup', 'true')
+        localStorage.setItem('consent_asked_last_time', `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`)
+      })
+      const taps = await tapTimes(context, app.origin)
+      await context.close()
+      console.log(`\nMain-thread time at 4x CPU slowdown, median of ${TIMED_TAPS}:`)
+      for (const [key, label] of [
+        ['dayChange', 'day change (next-day arrow)'],
+        ['menuTab', 'Menu tab from home'],
+      ]) {
+        const value = median(taps[key])
+        const ok = value <= TAP_BUDGETS[key]
+        withinBudget &&= ok
+        console.log(
+          `  ${label.padEnd(28)}${`${Math.round(value)} ms`.padStart(8)}  ${ok ? 'ok  ' : 'OVER'} (<= ${TAP_BUDGETS[key]} ms)  ` +
+            `[${taps[key].map((time) => Math.round(time)).join(', ')}]`,
+        )
+      }
+    } finally {
+      await browser.close()
     }
-  } finally {
-    await browser.close()
-  }
 } finally {
   await tagManager.close()
   await reference.close()
