@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
@@ -85,6 +85,8 @@ const FIRST_PAGE = 'src/pages/account/Landing.vue'
  */
 /** A module that at least this many pages import is common to pages. */
 const COMMON_PAGES = 8
+/** What two of the first screens' parts share. */
+const SHARED_PARTS = 'shared-parts'
 
 const ROUTE_PARTS: RouteParts[] = [
   { chunk: 'notice-parts', root: 'src/lib/noticePlugin.ts' },
@@ -198,10 +200,18 @@ function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: 
     const chunkOf = new Map<string, string>()
     for (const id of reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)) chunkOf.set(id, 'startup')
     const dynamicEntries = everything.filter((id) => (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
-    for (const { chunk, root, ownOnly, common } of parts) {
+    const owns = parts.map(({ chunk, root }) => {
       const rootId = find(root)
       if (!rootId) throw new Error(`no module ${root} for the chunk ${chunk}`)
-      const own = reach([rootId], false)
+      return reach([rootId], false)
+    })
+    // A module that two of the whole parts import goes to a small chunk of its own, so that a screen
+    // that loads one of them does not fetch the other's chunk for it (the header the carousel's).
+    const partsUsing = new Map<string, number>()
+    for (const own of owns) for (const id of own) partsUsing.set(id, (partsUsing.get(id) ?? 0) + 1)
+    for (const [id, count] of partsUsing) if (count > 1 && !chunkOf.has(id) && !isPageFile(id)) chunkOf.set(id, SHARED_PARTS)
+    for (const [index, { chunk, ownOnly, common }] of parts.entries()) {
+      const own = owns[index]
       // How many pages outside the root's own imports import each module.
       const pagesUsing = new Map<string, number>()
       if (ownOnly) {
@@ -305,28 +315,58 @@ const LAYOUT_PARTS = 'src/app/authParts.ts'
 const PAGE_TABLE = 'src/app/pageFiles.ts'
 const ENTRY = '/src/main.ts'
 
-/**
- * A signed-in customer's app opens on a later route, whose chunks would only be asked for once
- * start-up has run. A small script beside the start-up chunk names them from the address at
- * once, so that they download alongside it. A separate file rather than inline code, so that a
- * script policy of 'self' allows it; async, so that it holds up nothing. Only the routes an app
- * start opens, as every route named costs the first load its file list.
- */
-const PRELOADED_ROUTES: PreloadedRoute[] = [
-  // The home tab's first look-ups come from a lazily loaded file of store actions.
-  { path: '/home', page: 'src/pages/menu/HomePage.vue', header: true, modules: ['src/store/subscription_profile/lookUps.ts'] },
-]
+const ROUTE_TABLE = 'src/app/routes.ts'
+const STORE_DIR = 'src/store'
 
-interface PreloadedRoute {
-  path: string
-  page: string
-  /** It shows the layout's header. */
-  header: boolean
-  /** Further modules it loads at once, whose chunks go with it. */
-  modules?: string[]
+/** Every route row with a page file: its address as the start-up script matches it, its page and frame. */
+function routeRows(): { path: string; page: string; header: boolean }[] {
+  const table = readFileSync(ROUTE_TABLE, 'utf8')
+  const rows = [...table.matchAll(/path:\s*'([^']+)',\s*page:\s*'([^']+)',\s*frame:\s*'(\w+)'/g)].map(
+    ([, route, page, frame]) => ({
+      // Optional parameters last: the bare address opens the same page.
+      path: `/${route.replace(/^\//, '').replace(/\/:\w+\?$/, '')}`.toLowerCase(),
+      page: `src/pages/${page}.vue`,
+      header: frame !== 'plain',
+    }),
+  )
+  if (rows.length < 40) throw new Error(`${ROUTE_TABLE}: only ${rows.length} route rows read; has the row format changed?`)
+  return rows.filter((row) => !row.path.includes(':'))
 }
 
-function routePreload(preloaded: PreloadedRoute[]): Plugin {
+/** The store's lazily loaded action families: the file of each and the names of its actions. */
+function lazyFamilies(): { module: string; names: string[] }[] {
+  const families: { module: string; names: string[] }[] = []
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name)
+      if (entry.isDirectory()) walk(file)
+      else if (/\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) {
+        const source = readFileSync(file, 'utf8')
+        for (const [, target, names] of source.matchAll(
+          /lazyActions<[^>]*>\(\s*\(\)\s*=>\s*import\('([^']+)'\)[^{]*\{([^}]*)\}/g,
+        )) {
+          families.push({
+            module: path.join(path.dirname(file), `${target}.ts`).split(path.sep).join('/'),
+            names: [...names.matchAll(/(\w+):\s*true/g)].map(([, name]) => name),
+          })
+        }
+      }
+    }
+  }
+  walk(STORE_DIR)
+  return families
+}
+
+/**
+ * An app opened on a later route (a signed-in customer's, a link, a notification) would only ask
+ * for that route's chunks once start-up has run. A small script in index.html names them from
+ * the address at once, so that they download beside the start-up chunk: the page with its
+ * imports, the header's parts, the page table, and the store's lazily loaded actions that the
+ * page dispatches. A separate file rather than inline code, so that the start page stays as
+ * small for the first screen; async, so that it holds up nothing. Each route is a list of places
+ * in one list of files.
+ */
+function routePreload(): Plugin {
   let script = ''
   return {
     name: 'zestrel-route-preload',
@@ -335,6 +375,7 @@ function routePreload(preloaded: PreloadedRoute[]): Plugin {
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
       const chunkOf = (src: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(src))
+      const holderOf = (src: string) => chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(src)))
       const startup = new Set<string>()
       const withImports = (file: string, into: Set<string>) => {
         if (into.has(file)) return
@@ -348,22 +389,30 @@ function routePreload(preloaded: PreloadedRoute[]): Plugin {
       // Pages that start-up does not import itself come through the table of page files.
       const pageTable = chunkOf(PAGE_TABLE)
       const direct = new Set(starts.flatMap((chunk) => chunk.dynamicImports))
-      // Each file once, and each route as the places of its files in that list.
+      // A family whose names are made in code is left to load with its first dispatch.
+      const families = lazyFamilies().flatMap(({ module, names }) => {
+        const holder = holderOf(module)
+        return holder && names.length > 0
+          ? [{ file: holder.fileName, names: new RegExp(`["'\`](?:${names.join('|')})["'\`]`) }]
+          : []
+      })
       const files: string[] = []
       const routes: Record<string, number[]> = {}
       const place = (file: string) => (files.includes(file) ? files : files.push(file), files.indexOf(file))
-      for (const { path, page, header, modules = [] } of preloaded) {
+      for (const { path: address, page, header } of routeRows()) {
         const pageChunk = chunkOf(page)
         if (!pageChunk) continue
         const needed = new Set<string>()
         withImports(pageChunk.fileName, needed)
-        for (const module of modules) {
-          const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
-          if (holder) withImports(holder.fileName, needed)
-        }
         if (header && layout) withImports(layout.fileName, needed)
         if (!direct.has(pageChunk.fileName) && pageTable) withImports(pageTable.fileName, needed)
-        routes[path] = [...needed].filter((file) => !startup.has(file)).map(place)
+        const pageCode = [...needed]
+          .filter((file) => !startup.has(file))
+          .map((file) => (bundle[file]?.type === 'chunk' ? (bundle[file] as { code: string }).code : ''))
+          .join('\n')
+        for (const family of families) if (family.names.test(pageCode)) withImports(family.file, needed)
+        const later = [...needed].filter((file) => !startup.has(file))
+        if (later.length > 0) routes[address] = later.map(place)
       }
       const code =
         `(function(f,m){var p=location.hash.replace(/^#/,'').split('?')[0].replace(/(.)\\/$/,'$1').toLowerCase()||'/';` +
@@ -401,12 +450,13 @@ export default defineConfig(({ command, mode }) => {
       quasar({ sassVariables: false }),
       apiProxy(standIn),
       tagManagerSnippet(env),
-      contentPolicyMeta(policySettings(env)),
       materialIconModules(),
       // The landing page's logo.
       firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
       startupImportPreload(env.VITE_GTM_ID ? ['@gtm-support/vue-gtm'] : []),
-      routePreload(PRELOADED_ROUTES),
+      routePreload(),
+      // Last, so that it names every inline script the others put in.
+      contentPolicyMeta(policySettings(env)),
       xhrOnlyAxios(),
     ],
     // Every component is written with the Composition API.
@@ -433,12 +483,14 @@ export default defineConfig(({ command, mode }) => {
           // screens load next, rather than dozens of small files.
           // Claimed in order: a module that start-up holds never moves to a later chunk.
           codeSplitting: {
-            groups: ['startup', ...ROUTE_PARTS.flatMap((part) => [part.chunk, ...(part.common ? [part.common.chunk] : [])])].map(
-              (chunk, index, chunks) => ({
-                name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
-                priority: chunks.length - index,
-              }),
-            ),
+            groups: [
+              'startup',
+              SHARED_PARTS,
+              ...ROUTE_PARTS.flatMap((part) => [part.chunk, ...(part.common ? [part.common.chunk] : [])]),
+            ].map((chunk, index, chunks) => ({
+              name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
+              priority: chunks.length - index,
+            })),
           },
         },
       },
