@@ -4,7 +4,8 @@ import { CheckoutError, openCheckout } from '../api/checkout'
 import { customers, useStandIn } from '../test/standIn'
 import type { GatewayPaymentResult } from '../types/checkout'
 import type { ShopPage } from './order'
-import { ORDER_NOT_CONFIRMED, orderBodies, paymentTaken } from './order/paidOrders'
+import { addOnOrder, offerOrder } from '../api/shopOrders'
+import { ORDER_NOT_CONFIRMED, paymentTaken } from './order/paidOrders'
 
 vi.mock('../api/checkout', async (original) => ({
   ...(await original<typeof import('../api/checkout')>()),
@@ -200,25 +201,25 @@ describe('the shop chains', () => {
   it.each<[string, (record: never) => object, object, string[]]>([
     [
       'the offer order: the date as start_date',
-      orderBodies.createOrdersOffer,
+      (record) => offerOrder.create(record).request.body as object,
       { start_date: '10/03/2026', payment: 3499, walletUsed: 0, offer_id: 61, email: 'e', phone: 'p', app: null },
       ['start_date', 'payment', 'walletUsed', 'offer_id'],
     ],
     [
       'the stored offer order: no payment',
-      orderBodies.storeOrdersOffer,
+      (record) => offerOrder.store(record).request.body as object,
       { start_date: '10/03/2026', payment: 3499, walletUsed: 0, offer_id: 61, ...ids('pay_ABC'), order_id: 'x', redirect: '/x' },
       ['start_date', 'offer_id', 'walletUsed', 'razorpay_order_id', 'razorpay_payment_id', 'razorpay_signature'],
     ],
     [
       'the add-on order',
-      orderBodies.createOrdersAddOn,
+      (record) => addOnOrder.create(record).request.body as object,
       { ...addOnData },
       ['subscription_type', 'payment', 'walletUsed', 'meal_type', 'days', 'meals'],
     ],
     [
       'the stored add-on order',
-      orderBodies.storeOrdersAddOn,
+      (record) => addOnOrder.store(record).request.body as object,
       { ...addOnData, ...ids('pay_ABC') },
       [
         'subscription_type',
