@@ -84,9 +84,8 @@ function otpRequest<T>(context: Context, app: PageContext | null | undefined, ca
   return runAction(
     context,
     app,
-    ask(call, {}, (_record, reply) => {
+    ask(call, {}, (): void => {
       showNotice(app, OTP_SENT_TEXT, 'secondary')
-      return reply
     }),
   )
 }
@@ -172,7 +171,7 @@ export const actions = {
     runAction(
       context,
       app,
-      ask(verifyOtp(phone, otp), {}, (token, reply) => {
+      ask(verifyOtp(phone, otp), {}, (token, reply): void => {
         // Without a token the customer would look signed in and every request would fail.
         if (token === null) {
           showNotice(app, PROBLEM_TEXT, 'red')
@@ -180,7 +179,6 @@ export const actions = {
         }
         context.commit('setToken', token)
         context.commit('setAuthenticated', true)
-        return reply
       }),
     ),
 
@@ -188,9 +186,8 @@ export const actions = {
     runAction(
       context,
       app,
-      ask(changePhone(phone, otp), {}, (_record, reply) => {
+      ask(changePhone(phone, otp), {}, (): void => {
         showNotice(app, PHONE_CHANGED_TEXT, 'secondary')
-        return reply
       }),
     ),
 

@@ -128,9 +128,9 @@ export const actions = {
     return runAction(
       context,
       app,
-      ask(orderBags(date), {}, (bags, reply) => {
+      ask(orderBags(date), {}, (bags) => {
         context.commit('setTodayDishes', bags)
-        return reply
+        return bags
       }),
     )
   },
@@ -155,7 +155,7 @@ export const actions = {
     runAction(
       context,
       app,
-      ask(rateDish(data), { notice: 'Thank you! Your feedback has been recorded' }, (_record, reply) => reply),
+      ask(rateDish(data), { notice: 'Thank you! Your feedback has been recorded' }, (): void => undefined),
     ),
 
   getReplacementDishes: (context, { app, ...fields }: ReplacementPayload) => {
@@ -166,9 +166,9 @@ export const actions = {
     return runAction(
       context,
       app,
-      ask(availableDishes(query), {}, (lists, reply) => {
+      ask(availableDishes(query), {}, (lists) => {
         context.commit('setReplacementDishes', lists)
-        return reply
+        return lists
       }),
     )
   },
