@@ -8,6 +8,7 @@ import { lazyActions } from './shared/lazyActions'
 import { readText, removeKey, StorageKeys, writeText } from '../storage'
 import type { AppPlatform, SettingTree } from '../types/session'
 import type { ModuleActions, ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import { setterOf } from './shared/setters'
 
 export interface AppSettingsState {
   /** True while any action that raised the busy flag is still out. */
@@ -125,6 +126,8 @@ export const getters = {
   noInternet: (state) => state.noInternet,
 } satisfies ModuleGetters<AppSettingsState>
 
+const set = setterOf<AppSettingsState>()
+
 export const mutations = {
   setToken: (_state, token: string) => {
     writeText(StorageKeys.token, token)
@@ -139,21 +142,11 @@ export const mutations = {
     state.loadingCount = raise ? state.loadingCount + 1 : Math.max(0, state.loadingCount - 1)
     state.loadingState = state.loadingCount > 0
   },
-  setNavigationDirection: (state, value: number) => {
-    state.navigationDirection = value
-  },
-  setCurrentTab: (state, value: string) => {
-    state.currentTab = value
-  },
-  setAuthenticated: (state, value: boolean) => {
-    state.isAuthenticated = value
-  },
-  setExpired: (state, value: boolean) => {
-    state.expired = value
-  },
-  setNoInternet: (state, value: boolean) => {
-    state.noInternet = value
-  },
+  setNavigationDirection: set('navigationDirection'),
+  setCurrentTab: set('currentTab'),
+  setAuthenticated: set('isAuthenticated'),
+  setExpired: set('expired'),
+  setNoInternet: set('noInternet'),
 } satisfies ModuleMutations<AppSettingsState>
 
 // The pincode look-up loads with its first use.
