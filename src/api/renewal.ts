@@ -1,4 +1,3 @@
-import type { RenewalRequestList } from '../types/customer'
 import type {
   CashBackQuote,
   CashBackRequest,
@@ -30,10 +29,10 @@ import {
   walletPricingBody,
 } from './renewalBodies'
 
-// Renewing a plan: the quotes, the pending requests, and the create, register and confirm steps of
-// the renewal chains. Each takes its record and sends the body of `renewalBodies`, in the service's
-// field order; the home-style ("alternate") plans have bodies of their own.
-// A quote that finds nothing may come as null: the pages show no price then.
+// Renewing a plan: the quotes, the edit of a pending request (their list is `renewRequests.ts`), and
+// the create, register and confirm steps of the renewal chains. Each takes its record and sends the
+// body of `renewalBodies`, in the service's field order; the home-style ("alternate") plans have
+// bodies of their own. A quote that finds nothing may come as null: the pages show no price then.
 
 const post = (path: string, body: object) => ({ method: 'POST', path, body }) as const
 
@@ -52,8 +51,6 @@ export const trialPricing = (plan: TrialPriceRequest) =>
   endpoint(post('/v1/getTrialPricing', trialPricingBody(plan)), optionalRecordOf<TrialPrice>())
 export const trialDays = () => endpoint({ method: 'GET', path: '/v1/getTrialDays' }, recordOf<TrialDayOptions>())
 
-export const renewRequest = (subscriptionId: number) =>
-  endpoint({ method: 'GET', path: `/v1/getRenewRequest/${subscriptionId}/renew` }, optionalRecordOf<RenewalRequestList>())
 /** The page's edit of a pending request, sent as the page gives it. */
 export const updateRenewSubscription = (edit: Record<string, unknown>) =>
   endpoint(post('/v1/updateRenewSubscription', edit), optionalRecordOf<RenewalUpdate>())
