@@ -4,7 +4,6 @@ import { apiInstance, runAction, SessionChangedError, watchSession } from './api
 
 const standIn = useStandIn()
 
-/** Resolves once the stand-in has received `count` requests to `path`. */
 const PROFILE = {
   first_name: 'Priya',
   last_name: 'Deshmukh',
@@ -16,6 +15,7 @@ const PROFILE = {
   weight: 68,
 }
 
+/** Resolves once the stand-in has received `count` requests to `path`. */
 const received = (path: string, count = 1) =>
   vi.waitFor(async () => expect(await standIn.requests(path)).toHaveLength(count), { timeout: 3000, interval: 20 })
 

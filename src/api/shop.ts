@@ -4,7 +4,6 @@ import type {
   CartAddition,
   CartContents,
   CartRemoval,
-  CreatedOrder,
   DietOption,
   OfferOrderEntry,
   PreferenceOption,
@@ -15,8 +14,8 @@ import type {
 } from '../types/shop'
 import { anyData, endpoint, listOf, optionalRecordOf, recordOf } from './endpoint'
 
-// The shop's listings, cart and past orders, the add-on price, and the create and store requests
-// of its three paid chains (their bodies come ordered from the chains).
+// The shop's listings, cart and past orders, and the add-on price; the create and store requests
+// of its three paid chains are in `shopOrders`.
 
 const post = (path: string, body?: unknown) => ({ method: 'POST', path, body }) as const
 const get = (path: string) => ({ method: 'GET', path }) as const
@@ -49,22 +48,3 @@ export const walletAddOn = (query: AddOnWalletQuery) =>
     }),
     optionalRecordOf<AddOnWalletPrice>(),
   )
-
-export type ShopChainName = 'cart' | 'offer' | 'addOn'
-
-const CREATE_PATHS: Record<ShopChainName, string> = {
-  cart: '/orders/createOrder',
-  offer: '/subscription-offers/createOrder',
-  addOn: '/AddonMeal/createOrder',
-}
-const STORE_PATHS: Record<ShopChainName, string> = {
-  cart: '/orders/storeOrders',
-  offer: '/subscription-offers/storeOrder',
-  addOn: '/AddonMeal/storeOrders',
-}
-
-/** Creates the gateway order of a chain; "0" means nothing to pay. */
-export const createOrder = (chain: ShopChainName, body: object) =>
-  endpoint(post(CREATE_PATHS[chain], body), recordOf<CreatedOrder>())
-/** Stores the paid (or free) order with the gateway's three ids. */
-export const storeOrder = (chain: ShopChainName, body: object) => endpoint(post(STORE_PATHS[chain], body), anyData)

@@ -1,6 +1,7 @@
 // Type tests: every @ts-expect-error line must stay an error, or the type check fails.
 import type { PageContext } from '../api/apiClient'
 import type { CustomerProfile } from '../types/customer'
+import type { DayBags } from '../types/dishes'
 import type { AppStore, ModuleContext } from '../types/store'
 import type { ActionRunner } from './useAction'
 
@@ -15,7 +16,9 @@ export async function dispatches() {
   await store.dispatch('getUserProfile')
   await store.dispatch('setWeight', { weight: 70, app: page })
   await store.dispatch('getOffers')
-  void profile
+  const bags: DayBags = await store.dispatch('getTodaysBags')
+  const saved: void = await store.dispatch('setWeight', { weight: 70 })
+  void [profile, bags, saved]
 
   // @ts-expect-error an action no module defines
   await store.dispatch('purchaseMeals', { app: page })

@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { MealCard } from '../types/dishes'
+import { lunchCard } from '../test/mealCards'
 import { forgetCardTarget, replacementTarget } from './replacementTarget'
 
-const selected: MealCard = {
-  available: true,
-  meal: 'Lunch',
-  type: 'lunch',
-  dish_id: 203,
-  name: 'Dal Khichdi',
-  detail: '',
-  date: '15/03/2026',
-}
+const selected = lunchCard
 
 const marks = (values: Record<string, string>) => {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)

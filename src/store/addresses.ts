@@ -5,6 +5,7 @@ import type { CustomerAddress } from '../types/address'
 import type { addressChanges as AddressChanges } from './addresses/changes'
 import { lazyActions } from './shared/lazyActions'
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import { setterOf } from './shared/setters'
 
 export interface AddressesState {
   addresses: CustomerAddress[] | null
@@ -18,10 +19,10 @@ export const getters = {
   userAddresses: (state) => state.addresses,
 } satisfies ModuleGetters<AddressesState>
 
+const set = setterOf<AddressesState>()
+
 export const mutations = {
-  setUserAddresses: (state, list: CustomerAddress[] | null) => {
-    state.addresses = list
-  },
+  setUserAddresses: set('addresses'),
   resetAddresses: (state) => {
     state.addresses = null
   },

@@ -8,6 +8,7 @@ import { lazyActions } from './shared/lazyActions'
 import { readText, removeKey, StorageKeys, writeText } from '../storage'
 import type { AppPlatform, SettingTree } from '../types/session'
 import type { ModuleActions, ModuleContext, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import { setterOf } from './shared/setters'
 
 export interface AppSettingsState {
   /** True while any action that raised the busy flag is still out. */
@@ -84,9 +85,8 @@ function otpRequest<T>(context: Context, app: PageContext | null | undefined, ca
   return runAction(
     context,
     app,
-    ask(call, {}, (_record, reply) => {
+    ask(call, {}, (): void => {
       showNotice(app, OTP_SENT_TEXT, 'secondary')
-      return reply
     }),
   )
 }
@@ -126,6 +126,8 @@ export const getters = {
   noInternet: (state) => state.noInternet,
 } satisfies ModuleGetters<AppSettingsState>
 
+const set = setterOf<AppSettingsState>()
+
 export const mutations = {
   setToken: (_state, token: string) => {
     writeText(StorageKeys.token, token)
@@ -140,21 +142,11 @@ export const mutations = {
     state.loadingCount = raise ? state.loadingCount + 1 : Math.max(0, state.loadingCount - 1)
     state.loadingState = state.loadingCount > 0
   },
-  setNavigationDirection: (state, value: number) => {
-    state.navigationDirection = value
-  },
-  setCurrentTab: (state, value: string) => {
-    state.currentTab = value
-  },
-  setAuthenticated: (state, value: boolean) => {
-    state.isAuthenticated = value
-  },
-  setExpired: (state, value: boolean) => {
-    state.expired = value
-  },
-  setNoInternet: (state, value: boolean) => {
-    state.noInternet = value
-  },
+  setNavigationDirection: set('navigationDirection'),
+  setCurrentTab: set('currentTab'),
+  setAuthenticated: set('isAuthenticated'),
+  setExpired: set('expired'),
+  setNoInternet: set('noInternet'),
 } satisfies ModuleMutations<AppSettingsState>
 
 // The pincode look-up loads with its first use.
@@ -172,7 +164,7 @@ export const actions = {
     runAction(
       context,
       app,
-      ask(verifyOtp(phone, otp), {}, (token, reply) => {
+      ask(verifyOtp(phone, otp), {}, (token, reply): void => {
         // Without a token the customer would look signed in and every request would fail.
         if (token === null) {
           showNotice(app, PROBLEM_TEXT, 'red')
@@ -180,7 +172,6 @@ export const actions = {
         }
         context.commit('setToken', token)
         context.commit('setAuthenticated', true)
-        return reply
       }),
     ),
 
@@ -188,9 +179,8 @@ export const actions = {
     runAction(
       context,
       app,
-      ask(changePhone(phone, otp), {}, (_record, reply) => {
+      ask(changePhone(phone, otp), {}, (): void => {
         showNotice(app, PHONE_CHANGED_TEXT, 'secondary')
-        return reply
       }),
     ),
 

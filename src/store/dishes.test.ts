@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formatDate } from '../rules/dateHelpers'
 import type { BagEntry, DayBags, MealCard } from '../types/dishes'
+import { lunchCard } from '../test/mealCards'
 import { createPage, useStandIn } from '../test/standIn'
 
 const standIn = useStandIn()
@@ -118,15 +119,7 @@ describe('getTodaysBags', () => {
 })
 
 describe('getReplacementDishes', () => {
-  const card: MealCard = {
-    available: true,
-    meal: 'Lunch',
-    type: 'lunch',
-    dish_id: 203,
-    name: 'Dal Khichdi',
-    detail: '',
-    date: '15/03/2026',
-  }
+  const card = lunchCard
 
   it('takes the query from a card and keeps the three lists', async () => {
     const { store, page } = await signedInPage()

@@ -7,6 +7,7 @@ import type { InvoiceMode } from '../types/changes'
 import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists } from '../types/dishes'
 import type { DmyDate } from '../types/session'
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import { setterOf } from './shared/setters'
 
 export interface DishesState {
   dishes: DayBags
@@ -72,19 +73,13 @@ export const getters = {
   dishloadingState: (state) => state.dishloadingState,
 } satisfies ModuleGetters<DishesState>
 
+const set = setterOf<DishesState>()
+
 export const mutations = {
-  setDishes: (state, bags: DayBags) => {
-    state.dishes = bags
-  },
-  setTodayDishes: (state, bags: DayBags) => {
-    state.todayDishes = bags
-  },
-  setReplacementDishes: (state, lists: ReplacementLists) => {
-    state.replacement_dishes = lists
-  },
-  dishloadingState: (state, value: boolean) => {
-    state.dishloadingState = value
-  },
+  setDishes: set('dishes'),
+  setTodayDishes: set('todayDishes'),
+  setReplacementDishes: set('replacement_dishes'),
+  dishloadingState: set('dishloadingState'),
   setSelectedMeal: (state, card: MealCard | null) => {
     state.selected_meal = card ? { ...card } : null
   },
@@ -128,9 +123,9 @@ export const actions = {
     return runAction(
       context,
       app,
-      ask(orderBags(date), {}, (bags, reply) => {
+      ask(orderBags(date), {}, (bags) => {
         context.commit('setTodayDishes', bags)
-        return reply
+        return bags
       }),
     )
   },
@@ -155,7 +150,7 @@ export const actions = {
     runAction(
       context,
       app,
-      ask(rateDish(data), { notice: 'Thank you! Your feedback has been recorded' }, (_record, reply) => reply),
+      ask(rateDish(data), { notice: 'Thank you! Your feedback has been recorded' }, (): void => undefined),
     ),
 
   getReplacementDishes: (context, { app, ...fields }: ReplacementPayload) => {
@@ -166,9 +161,9 @@ export const actions = {
     return runAction(
       context,
       app,
-      ask(availableDishes(query), {}, (lists, reply) => {
+      ask(availableDishes(query), {}, (lists) => {
         context.commit('setReplacementDishes', lists)
-        return reply
+        return lists
       }),
     )
   },

@@ -3,6 +3,7 @@ import { ask } from '../api/endpoint'
 import { listNotifications } from '../api/notifications'
 import type { AppNotification } from '../types/notification'
 import type { ModuleActions, ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
+import { setterOf } from './shared/setters'
 
 export interface NotificationsState {
   notifications: AppNotification[] | null
@@ -16,13 +17,11 @@ export const getters = {
   notificationReceived: (state) => state.notificationReceived,
 } satisfies ModuleGetters<NotificationsState>
 
+const set = setterOf<NotificationsState>()
+
 export const mutations = {
-  setNotifications: (state, list: AppNotification[] | null) => {
-    state.notifications = list
-  },
-  setNotificationReceived: (state, value: boolean) => {
-    state.notificationReceived = value
-  },
+  setNotifications: set('notifications'),
+  setNotificationReceived: set('notificationReceived'),
 } satisfies ModuleMutations<NotificationsState>
 
 export const actions = {

@@ -4,7 +4,8 @@ import { CheckoutError, openCheckout } from '../api/checkout'
 import { customers, useStandIn } from '../test/standIn'
 import type { GatewayPaymentResult } from '../types/checkout'
 import type { ShopPage } from './order'
-import { ORDER_NOT_CONFIRMED, orderBodies, paymentTaken } from './order/paidOrders'
+import { addOnOrder, offerOrder } from '../api/shopOrders'
+import { ORDER_NOT_CONFIRMED, paymentTaken } from './order/paidOrders'
 
 vi.mock('../api/checkout', async (original) => ({
   ...(await original<typeof import('../api/checkout')>()),
@@ -95,6 +96,16 @@ async function shop(name: ChainName) {
 }
 
 const bodies = async (path: string) => (await standIn.requests(path)).map((request) => request.body as Record<string, unknown>)
+/** Runs the chain through a paid checkout; gives the create and store bodies it sent. */
+async function paidBodies(name: ChainName) {
+  await serviceAnswers(name, 'order_Shop1')
+  const { start } = await shop(name)
+  checkout.mockResolvedValue(ids('pay_ABC'))
+  await start()
+  const [created] = await bodies(chains[name].create)
+  const [stored] = await bodies(chains[name].store)
+  return { created, stored }
+}
 const appLogs = async () => (await bodies('/app-log')).map((body) => body.data)
 const ecomEvents = () => (window.dataLayer ?? []).filter((entry) => (entry as { event?: string }).event === 'ecom_meal')
 
@@ -159,13 +170,7 @@ describe('the shop chains', () => {
   })
 
   it('sends the create and store bodies field by field; e-mail and phone go only to the checkout', async () => {
-    await serviceAnswers('cart', 'order_Shop1')
-    const { start } = await shop('cart')
-    checkout.mockResolvedValue(ids('pay_ABC'))
-    await start()
-
-    const [created] = await bodies('/orders/createOrder')
-    const [stored] = await bodies('/orders/storeOrders')
+    const { created, stored } = await paidBodies('cart')
     const fields = {
       date: '05/03/2026',
       payment: '999',
@@ -200,25 +205,25 @@ describe('the shop chains', () => {
   it.each<[string, (record: never) => object, object, string[]]>([
     [
       'the offer order: the date as start_date',
-      orderBodies.createOrdersOffer,
+      (record) => offerOrder.create(record).request.body as object,
       { start_date: '10/03/2026', payment: 3499, walletUsed: 0, offer_id: 61, email: 'e', phone: 'p', app: null },
       ['start_date', 'payment', 'walletUsed', 'offer_id'],
     ],
     [
       'the stored offer order: no payment',
-      orderBodies.storeOrdersOffer,
+      (record) => offerOrder.store(record).request.body as object,
       { start_date: '10/03/2026', payment: 3499, walletUsed: 0, offer_id: 61, ...ids('pay_ABC'), order_id: 'x', redirect: '/x' },
       ['start_date', 'offer_id', 'walletUsed', 'razorpay_order_id', 'razorpay_payment_id', 'razorpay_signature'],
     ],
     [
       'the add-on order',
-      orderBodies.createOrdersAddOn,
+      (record) => addOnOrder.create(record).request.body as object,
       { ...addOnData },
       ['subscription_type', 'payment', 'walletUsed', 'meal_type', 'days', 'meals'],
     ],
     [
       'the stored add-on order',
-      orderBodies.storeOrdersAddOn,
+      (record) => addOnOrder.store(record).request.body as object,
       { ...addOnData, ...ids('pay_ABC') },
       [
         'subscription_type',
@@ -237,12 +242,7 @@ describe('the shop chains', () => {
   })
 
   it('sends the offer date as start_date to both requests', async () => {
-    await serviceAnswers('offer', 'order_Shop1')
-    const { start } = await shop('offer')
-    checkout.mockResolvedValue(ids('pay_ABC'))
-    await start()
-    const [created] = await bodies('/subscription-offers/createOrder')
-    const [stored] = await bodies('/subscription-offers/storeOrder')
+    const { created, stored } = await paidBodies('offer')
     expect(created).toEqual({ start_date: '10/03/2026', payment: 3499, walletUsed: 0, offer_id: 61 })
     expect(stored).toEqual({ start_date: '10/03/2026', offer_id: 61, walletUsed: 0, ...ids('pay_ABC') })
   })

@@ -3,6 +3,7 @@ import { lazyActions } from './shared/lazyActions'
 import type { AllergyItem, SettingsOrderProcess } from '../types/changes'
 import type { ModuleGetters, ModuleMutations, StoreModule } from '../types/store'
 import type { actions as preferenceActions } from './preferences/actions'
+import { setterOf } from './shared/setters'
 
 // The customer's standing plan settings, the changes for chosen dates, their quotes and the paid
 // settings orders. Only the allergy list is kept; everything else goes to the page that asked.
@@ -23,10 +24,10 @@ export const getters = {
   settingsPaymentKept: () => (process: SettingsOrderProcess) => paymentKept(settingsOrderKey(process)),
 } satisfies ModuleGetters<PreferencesState>
 
+const set = setterOf<PreferencesState>()
+
 export const mutations = {
-  setAllergies: (state, allergies: AllergyItem[]) => {
-    state.allergies = allergies
-  },
+  setAllergies: set('allergies'),
 } satisfies ModuleMutations<PreferencesState>
 
 /** The actions' code loads with the first plan-change request; the start-up chunk holds their names. */

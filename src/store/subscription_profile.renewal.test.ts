@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiInstance, PROBLEM_TEXT } from '../api/apiClient'
-import { forgetKeptPayments, PAYMENT_NOT_COMPLETED, PAYMENT_NOT_CONFIRMED } from '../api/paymentChain'
+import { PAYMENT_NOT_COMPLETED, PAYMENT_NOT_CONFIRMED } from '../api/paymentChain'
 import { createPage, customers, useStandIn } from '../test/standIn'
-import { checkoutDialog, happyDOM, press } from '../test/standInCheckout'
+import { answerCheckout, useCheckoutWindow } from '../test/standInCheckout'
 import type { RenewalRequest } from '../types/renewal'
 
 const standIn = useStandIn()
@@ -229,31 +229,13 @@ describe('getRenewRequestTrial', () => {
 })
 
 describe('renewal payment chains', () => {
-  let origin: string
-  beforeAll(() => {
-    origin = new URL(apiInstance.defaults.baseURL ?? '').origin
-    happyDOM.settings.enableJavaScriptEvaluation = true
-    happyDOM.setURL(`${origin}/`)
-  })
-  afterAll(() => {
-    happyDOM.settings.enableJavaScriptEvaluation = false
-  })
+  useCheckoutWindow()
   beforeEach(() => {
     window.dataLayer = []
   })
-  afterEach(() => {
-    forgetKeptPayments()
-    document.querySelectorAll('[data-standin-checkout]').forEach((overlay) => overlay.remove())
-  })
 
   /** The customer's answer in the checkout, once it shows its amount. */
-  async function answer(label: 'Pay' | 'Cancel') {
-    const dialog = await checkoutDialog()
-    await expect.poll(() => dialog.textContent).not.toContain('Amount: ...')
-    const amount = dialog.textContent
-    press(dialog, label)
-    return amount
-  }
+  const answer = answerCheckout
 
   const newRenewal = (fields: Record<string, unknown> = {}) => ({
     subscription_id: 5001,
@@ -268,6 +250,20 @@ describe('renewal payment chains', () => {
     walletUsed: 0,
     diet_type: 'Balanced',
     subscription_type: 'others',
+    ...fields,
+  })
+
+  /** What a pending-request list hands `pay` for `request`. */
+  const pending = (request: RenewalRequest, fields: Record<string, unknown> = {}) => ({
+    renewal_subscription_id: request.renewal_subscription_id,
+    price: request.price ?? 0,
+    days: request.days,
+    meals: request.meals,
+    menu_type: request.menu_type,
+    discount_amount: 0,
+    discount_code: request.discount_code,
+    walletUsed: 0,
+    subscription_type: request.subscription_type ?? 'keto',
     ...fields,
   })
 
@@ -412,20 +408,7 @@ describe('renewal payment chains', () => {
       async ({ store, page }) => {
         await store.dispatch('getRenewRequest', { app: page })
         const [request] = store.getters.renewalRequests ?? []
-        return store.dispatch('pay', {
-          data: {
-            renewal_subscription_id: request.renewal_subscription_id,
-            price: request.price ?? 0,
-            days: request.days,
-            meals: request.meals,
-            menu_type: request.menu_type,
-            discount_amount: 0,
-            discount_code: request.discount_code,
-            walletUsed: 0,
-            subscription_type: request.subscription_type ?? 'keto',
-          },
-          app: page,
-        })
+        return store.dispatch('pay', { data: pending(request), app: page })
       },
     ],
   ])('%s whose confirmation fails once and is then accepted shows only the success', async (_name, start) => {
@@ -502,19 +485,6 @@ describe('renewal payment chains', () => {
   })
 
   describe('a pending request', () => {
-    const pending = (request: RenewalRequest, fields: Record<string, unknown> = {}) => ({
-      renewal_subscription_id: request.renewal_subscription_id,
-      price: request.price ?? 0,
-      days: request.days,
-      meals: request.meals,
-      menu_type: request.menu_type,
-      discount_amount: 0,
-      discount_code: request.discount_code,
-      walletUsed: 0,
-      subscription_type: request.subscription_type ?? 'keto',
-      ...fields,
-    })
-
     it('orders with its renewal id and no diet, registers nothing, and leaves the stored list once paid', async () => {
       const { store, page } = await signedInPage()
       await store.dispatch('getRenewRequest', { app: page })

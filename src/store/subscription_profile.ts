@@ -8,6 +8,7 @@ import type { renewal as Renewal } from './subscription_profile/renewal'
 import { renewRequests } from './subscription_profile/renewRequests'
 import type { trial as Trial } from './subscription_profile/trial'
 import { lazyActions } from './shared/lazyActions'
+import { setterOf } from './shared/setters'
 
 export interface SubscriptionProfileState {
   profile: CustomerProfile | null
@@ -60,28 +61,16 @@ export const getters = {
   trialeditRenewalRequest: (state) => state.trialeditRenewalRequest,
 } satisfies ModuleGetters<SubscriptionProfileState>
 
+const set = setterOf<SubscriptionProfileState>()
+
 export const mutations = {
-  setUserProfile: (state, profile: CustomerProfile | null) => {
-    state.profile = profile
-  },
-  setUserSubscription: (state, subscription: CustomerSubscription | null) => {
-    state.subscription = subscription
-  },
-  setDirtyProfileFlag: (state, value: boolean) => {
-    state.dirtyProfileFlag = value
-  },
-  setRenewalRequests: (state, requests: RenewalRequest[] | null) => {
-    state.renewalRequests = requests
-  },
-  setEditRenewalRequest: (state, request: RenewalRequest | null) => {
-    state.editRenewalRequest = request
-  },
-  setTrialRenewalRequests: (state, requests: RenewalRequest[] | null) => {
-    state.trialrenewalRequests = requests
-  },
-  setTrialEditRenewalRequest: (state, request: RenewalRequest | null) => {
-    state.trialeditRenewalRequest = request
-  },
+  setUserProfile: set('profile'),
+  setUserSubscription: set('subscription'),
+  setDirtyProfileFlag: set('dirtyProfileFlag'),
+  setRenewalRequests: set('renewalRequests'),
+  setEditRenewalRequest: set('editRenewalRequest'),
+  setTrialRenewalRequests: set('trialrenewalRequests'),
+  setTrialEditRenewalRequest: set('trialeditRenewalRequest'),
   resetProfileAndSubscriptions: (state) => {
     Object.assign(state, initialState())
   },

@@ -27,11 +27,13 @@ export function press(dialog: HTMLElement, label: 'Pay' | 'Cancel') {
   button.click()
 }
 
-/** The customer's answer in the checkout, once it has loaded its order. */
-export async function answerCheckout(label: 'Pay' | 'Cancel') {
+/** The customer's answer in the checkout, once it has loaded its order; gives the text it showed. */
+export async function answerCheckout(label: 'Pay' | 'Cancel'): Promise<string> {
   const dialog = await checkoutDialog()
   await vi.waitFor(() => expect(dialog.textContent).not.toContain('Amount: ...'))
+  const shown = dialog.textContent
   press(dialog, label)
+  return shown
 }
 
 /**

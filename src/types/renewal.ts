@@ -111,6 +111,16 @@ export interface CashBackRequest extends QuotePlan {
   discount: number
 }
 
+/** `getTrialPricing`: a trial extension of one length. */
+export interface TrialPriceRequest {
+  meal_type: string[]
+  menu_type: string
+  days: number
+  diet_type?: string
+  subscription_type: string
+  discount?: number
+}
+
 /** The fields of `applyDiscount`'s `data`. */
 export interface DiscountRequest extends QuotePlan {
   code: string

@@ -1,7 +1,7 @@
-import { runAction, showNotice, type PageContext } from '../../api/apiClient'
+import { runAction, showNotice } from '../../api/apiClient'
 import { ask } from '../../api/endpoint'
-import { createOrder, storeOrder, type ShopChainName } from '../../api/shop'
-import { PAYMENT_IDS, paymentIdsOf, paymentTaken, runPaymentChain } from '../../api/paymentChain'
+import { addOnOrder, cartOrder, offerOrder, type PaidOrder } from '../../api/shopOrders'
+import { paymentIdsOf, paymentTaken, runPaymentChain } from '../../api/paymentChain'
 import { customerEventFields, trackEvent } from '../../lib/tagManager'
 import type { AppLogEntry } from '../../types/customer'
 import type {
@@ -19,70 +19,25 @@ import type { ChainRecord, OrderContext as Context, OrderState, ShopPage, Stored
 
 // The shop's three paid chains: the payment chain with the shop's own requests and routes.
 
-/** The record's fields in the order the service lists them. */
-function bodyOf<R extends object, K extends keyof R>(record: R, keys: readonly K[]): Pick<R, K> {
-  return Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<R, K>
-}
+/** A chain's create request shows its errors on the chain's page; its store request shows none (the chain tells the customer). */
+const requestsOf = <Fields extends object>(order: PaidOrder<Fields>) => ({
+  create: (context: Context, record: ChainRecord<Fields>): Promise<CreatedOrder> =>
+    runAction(context, record.app, ask(order.create(record))),
+  store: (context: Context, record: StoredRecord<Fields>): Promise<unknown> => runAction(context, null, ask(order.store(record))),
+})
 
-export const orderBodies = {
-  createOrders: (record: ChainRecord<CartOrderFields>) =>
-    bodyOf(record, [
-      'date',
-      'payment',
-      'walletUsed',
-      'cart',
-      'address_id',
-      'days',
-      'delivery_charge',
-      'delivery_charge_gst',
-      'total_item_price',
-      'sub_delivery_flag',
-    ]),
-  storeOrders: (record: StoredRecord<CartOrderFields>) =>
-    bodyOf(record, [
-      'date',
-      'payment',
-      'walletUsed',
-      'cart',
-      'address_id',
-      'sub_delivery_flag',
-      ...PAYMENT_IDS,
-      'days',
-      'delivery_charge',
-      'delivery_charge_gst',
-      'total_item_price',
-    ]),
-  createOrdersOffer: (record: ChainRecord<OfferOrderFields>) =>
-    bodyOf(record, ['start_date', 'payment', 'walletUsed', 'offer_id']),
-  storeOrdersOffer: (record: StoredRecord<OfferOrderFields>) =>
-    bodyOf(record, ['start_date', 'offer_id', 'walletUsed', ...PAYMENT_IDS]),
-  createOrdersAddOn: (record: ChainRecord<AddOnOrderFields>) =>
-    bodyOf(record, ['subscription_type', 'payment', 'walletUsed', 'meal_type', 'days', 'meals']),
-  storeOrdersAddOn: (record: StoredRecord<AddOnOrderFields>) =>
-    bodyOf(record, ['subscription_type', 'payment', 'walletUsed', 'meal_type', 'days', 'meals', ...PAYMENT_IDS]),
-}
-
-/** A create request: its errors show on the chain's page; it resolves with the gateway order id. */
-const create = (context: Context, app: PageContext | null | undefined, chain: ShopChainName, body: object) =>
-  runAction(context, app, ask(createOrder(chain, body)))
-
-/** A store request: its errors show no notice (the chain tells the customer); it resolves with the payload. */
-const store = (context: Context, chain: ShopChainName, body: object) => runAction(context, null, ask(storeOrder(chain, body)))
+const cart = requestsOf(cartOrder)
+const offer = requestsOf(offerOrder)
+const addOn = requestsOf(addOnOrder)
 
 /** The create and store requests; only the chains send them. */
 const orderRequests = {
-  createOrders: (context: Context, record: ChainRecord<CartOrderFields>) =>
-    create(context, record.app, 'cart', orderBodies.createOrders(record)),
-  storeOrders: (context: Context, record: StoredRecord<CartOrderFields>) =>
-    store(context, 'cart', orderBodies.storeOrders(record)),
-  createOrdersOffer: (context: Context, record: ChainRecord<OfferOrderFields>) =>
-    create(context, record.app, 'offer', orderBodies.createOrdersOffer(record)),
-  storeOrdersOffer: (context: Context, record: StoredRecord<OfferOrderFields>) =>
-    store(context, 'offer', orderBodies.storeOrdersOffer(record)),
-  createOrdersAddOn: (context: Context, record: ChainRecord<AddOnOrderFields>) =>
-    create(context, record.app, 'addOn', orderBodies.createOrdersAddOn(record)),
-  storeOrdersAddOn: (context: Context, record: StoredRecord<AddOnOrderFields>) =>
-    store(context, 'addOn', orderBodies.storeOrdersAddOn(record)),
+  createOrders: cart.create,
+  storeOrders: cart.store,
+  createOrdersOffer: offer.create,
+  storeOrdersOffer: offer.store,
+  createOrdersAddOn: addOn.create,
+  storeOrdersAddOn: addOn.store,
 }
 
 export const THANK_YOU_ROUTE = '/thankyou'

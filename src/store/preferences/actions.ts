@@ -4,16 +4,9 @@ import * as planChanges from '../../api/planChanges'
 import { isWeeklyPreferences } from '../../rules/preferenceSettings'
 import type {
   AllergyChangeSettings,
-  MealCuisines,
-  ParticularAddressRequest,
-  ParticularPreferenceRequest,
   SettingsOrder,
   SettingsOrderRequest,
   SettingsPaymentRecord,
-  SkipMealsRequest,
-  WeeklyAddressSettings,
-  WeeklyBagSchedule,
-  WeeklyPreferenceMap,
   WeeklyPreferences,
 } from '../../types/changes'
 import type { ModuleActions, ModuleContext } from '../../types/store'
@@ -37,7 +30,7 @@ const read =
   (context: Context, app?: PageContext | null) =>
     runAction(context, app, ask(call(), { busy }))
 
-/** A write sending its payload's `data`; a green notice on success; resolves with the record. */
+/** A write sending its payload's `data` (the endpoint's own body); a green notice on success; resolves with the record. */
 const write =
   <Body, T>(call: (body: Body) => Endpoint<T>, notice?: string, { notify = true } = {}) =>
   (context: Context, { app, data }: WritePayload<Body>) =>
@@ -66,28 +59,22 @@ export const actions = {
     ),
 
   getActiveDayMap: read(planChanges.mealSettings, { busy: false }),
-  saveActiveDayMap: write<WeeklyBagSchedule, unknown>(planChanges.saveMealSettings, CHANGES_SAVED),
+  saveActiveDayMap: write(planChanges.saveMealSettings, CHANGES_SAVED),
 
   getAddressSettings: read(planChanges.addressSettings),
-  saveAddressSettings: write<WeeklyAddressSettings, unknown>(planChanges.saveAddressSettings, CHANGES_SAVED),
+  saveAddressSettings: write(planChanges.saveAddressSettings, CHANGES_SAVED),
 
   getParticularAddressChanges: read(planChanges.particularAddressChanges),
-  setParticularAddressChanges: write<ParticularAddressRequest, unknown>(
-    planChanges.changeParticularAddress,
-    'Changes made successfully',
-  ),
-  deleteParticularAddressChange: write<number | string, unknown>(
-    planChanges.deleteParticularAddressChange,
-    'Change deleted successfully',
-  ),
+  setParticularAddressChanges: write(planChanges.changeParticularAddress, 'Changes made successfully'),
+  deleteParticularAddressChange: write(planChanges.deleteParticularAddressChange, 'Change deleted successfully'),
 
   getSkipMeals: read(planChanges.skipMeals),
   /** Resolves with the ids of the saved change. */
-  setSkipMeals: write<SkipMealsRequest, number[]>(planChanges.addSkipMeal, 'Change saved Successfully'),
-  deleteSkipMeals: write<number | string, unknown>(planChanges.deleteSkipMeal, 'Change Deleted Successfully'),
+  setSkipMeals: write(planChanges.addSkipMeal, 'Change saved Successfully'),
+  deleteSkipMeals: write(planChanges.deleteSkipMeal, 'Change Deleted Successfully'),
 
   getCuisineSettings: read(planChanges.cuisines),
-  setCuisineSettings: write<MealCuisines, unknown>(planChanges.saveCuisines, CHANGES_SAVED),
+  setCuisineSettings: write(planChanges.saveCuisines, CHANGES_SAVED),
 
   getPreferences: (context, app?: PageContext | null) =>
     runAction(
@@ -102,17 +89,14 @@ export const actions = {
         return record
       }),
     ),
-  savePreferences: write<WeeklyPreferenceMap, unknown>(planChanges.savePreferences, CHANGES_SAVED),
+  savePreferences: write(planChanges.savePreferences, CHANGES_SAVED),
 
   getParticularPreferences: read(planChanges.particularPreferences),
   // A refusal's words are the page's to show (or its override prompt): only the flags are raised here.
-  addParticularPreference: write<ParticularPreferenceRequest, number[]>(planChanges.addParticularPreference, CHANGES_SAVED, {
+  addParticularPreference: write(planChanges.addParticularPreference, CHANGES_SAVED, {
     notify: false,
   }),
-  deleteParticularPreference: write<number | string, unknown>(
-    planChanges.deleteParticularPreference,
-    'Change Deleted Successfully',
-  ),
+  deleteParticularPreference: write(planChanges.deleteParticularPreference, 'Change Deleted Successfully'),
 
   // Quotes: what a change would cost before it is saved; no notice on success.
   getSkipMealTypeDetails: write(planChanges.skipMealQuote),

@@ -102,10 +102,10 @@ export const actions = {
     return runAction(
       context,
       app,
-      ask(signUpApi.lead(data), { busy: false, errorPolicy: false }, (reply) => {
-        const leadId = reply.lead_id
+      ask(signUpApi.lead(data), { busy: false, errorPolicy: false }, (lead) => {
+        const leadId = lead.lead_id
         if (leadId !== undefined && leadId !== null) context.commit('setCustomerId', leadId)
-        return reply
+        return lead
       }),
     )
   },

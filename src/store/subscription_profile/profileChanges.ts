@@ -15,10 +15,9 @@ export const profileChanges = {
     runAction(
       context,
       app,
-      ask(updateCustomer(user), { notice: PROFILE_UPDATED_TEXT }, async (_record, reply) => {
+      ask(updateCustomer(user), { notice: PROFILE_UPDATED_TEXT }, async (): Promise<void> => {
         await context.dispatch('getUserProfile', app)
         context.commit('setDirtyProfileFlag', true)
-        return reply
       }),
     ),
 
@@ -33,10 +32,9 @@ export const profileChanges = {
     runAction(
       context,
       app,
-      ask(setWeight(weight), {}, async (_record, reply) => {
+      ask(setWeight(weight), {}, async (): Promise<void> => {
         await context.dispatch('getUserProfile', app)
         showNotice(app, WEIGHT_UPDATED_TEXT, 'green')
-        return reply
       }),
     ),
 } satisfies ModuleActions<SubscriptionProfileState>

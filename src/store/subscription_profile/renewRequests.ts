@@ -1,6 +1,6 @@
 import { runAction, type PageContext } from '../../api/apiClient'
 import { ask } from '../../api/endpoint'
-import { renewRequest } from '../../api/renewal'
+import { renewRequest } from '../../api/renewRequests'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
 

@@ -22,18 +22,6 @@ import type {
 import type { ModuleActions, ModuleContext } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
 import { newRenewalChain, pendingRequestChain } from './renewalChains'
-import {
-  alternateOrderBody,
-  alternatePriceBody,
-  alternateRegistrationBody,
-  cashBackBody,
-  confirmationBody,
-  discountBody,
-  orderBody,
-  priceBody,
-  registrationBody,
-  walletPricingBody,
-} from './renewalBodies'
 
 type OnPage = { app?: PageContext | null }
 
@@ -53,23 +41,23 @@ function forgetPaidRequest(context: ModuleContext<SubscriptionProfileState>, ren
 export const renewal = {
   // The public price goes without the customer's token: the sign-up wizard asks it as a visitor.
   getPrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<PlanPriceMap | null> =>
-    runAction(context, app, ask(renewalApi.newPricing(priceBody(plan)))),
+    runAction(context, app, ask(renewalApi.newPricing(plan))),
 
   getAlternatePrice: (context, { app, ...plan }: PriceRequest & OnPage): Promise<PlanPriceMap | null> =>
-    runAction(context, app, ask(renewalApi.newPricing(alternatePriceBody(plan)))),
+    runAction(context, app, ask(renewalApi.alternateNewPricing(plan))),
 
   // The credits quote runs beside the others without the busy overlay.
   getWalletPricingDetails: (context, { app, ...plan }: WalletPricingRequest & OnPage): Promise<PlanPriceMap | null> =>
-    runAction(context, app, ask(renewalApi.walletPricing(walletPricingBody(plan)), { busy: false })),
+    runAction(context, app, ask(renewalApi.walletPricing(plan), { busy: false })),
 
   getCashBack: (context, { app, ...plan }: CashBackRequest & OnPage): Promise<CashBackQuote | null> =>
-    runAction(context, app, ask(renewalApi.cashBack(cashBackBody(plan)))),
+    runAction(context, app, ask(renewalApi.cashBack(plan))),
 
   applyDiscount: (context, { data, app }: { data: DiscountRequest } & OnPage): Promise<DiscountQuote> =>
     runAction(
       context,
       app,
-      ask(renewalApi.applyDiscount(discountBody(data)), { requireSuccess: true }, (quote) => {
+      ask(renewalApi.applyDiscount(data), { requireSuccess: true }, (quote) => {
         showNotice(app, savedText(quote.discount), 'green')
         return quote
       }),
@@ -90,23 +78,23 @@ export const renewal = {
 
   // The chains' steps, each under the busy overlay; the checkout runs without it.
   createCustomerOrder: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalGatewayOrder> =>
-    runAction(context, app, ask(renewalApi.createOrder(orderBody(order)), { requireSuccess: true })),
+    runAction(context, app, ask(renewalApi.createOrder(order), { requireSuccess: true })),
 
   createCustomerOrderAlternate: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalGatewayOrder> =>
-    runAction(context, app, ask(renewalApi.createOrder(alternateOrderBody(order)), { requireSuccess: true })),
+    runAction(context, app, ask(renewalApi.createAlternateOrder(order), { requireSuccess: true })),
 
   renewSubscriptionNew: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalRegistration | null> =>
-    runAction(context, app, ask(renewalApi.renewSubscription(registrationBody(order)))),
+    runAction(context, app, ask(renewalApi.renewSubscription(order))),
 
   renewSubscriptionNewAlternate: (context, { app, ...order }: RenewalOrder & OnPage): Promise<RenewalRegistration | null> =>
-    runAction(context, app, ask(renewalApi.renewSubscription(alternateRegistrationBody(order)))),
+    runAction(context, app, ask(renewalApi.renewAlternateSubscription(order))),
 
   /** `quiet`: a failure is told to nobody, as the payment chain sends it again. */
   updatePayment: (context, { app, quiet = false, ...record }: RenewalOrder & OnPage & { quiet?: boolean }): Promise<string> =>
     runAction(
       context,
       app,
-      ask(renewalApi.updatePayment(confirmationBody(record)), { requireSuccess: true, errorPolicy: !quiet }, (confirmation) => {
+      ask(renewalApi.updatePayment(record), { requireSuccess: true, errorPolicy: !quiet }, (confirmation) => {
         showNotice(app, confirmation, 'green')
         const viaNotification = readText(StorageKeys.renewViaNotification) === 'true'
         trackEvent({

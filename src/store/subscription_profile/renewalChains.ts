@@ -1,11 +1,11 @@
 import { PROBLEM_TEXT, showNotice, type PageContext } from '../../api/apiClient'
 import { paymentIdsOf, runPaymentChain } from '../../api/paymentChain'
+import { newRenewalOrder, pendingOrder } from '../../api/renewalBodies'
 import type { GatewayPaymentResult } from '../../types/checkout'
 import type { AppLogEntry } from '../../types/customer'
 import type { NewRenewal, PendingPayment, RenewalGatewayOrder, RenewalOrder, RenewalRegistration } from '../../types/renewal'
 import type { ModuleContext } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
-import { newRenewalOrder, pendingOrder } from './renewalBodies'
 
 // The two renewal payment chains: a new renewal (order, registration, checkout, confirmation)
 // and a pending request (order, checkout, confirmation). The steps are the module's actions; the

@@ -2,10 +2,9 @@ import { runAction, type PageContext } from '../../api/apiClient'
 import { ask } from '../../api/endpoint'
 import { trialUpto } from '../../api/home'
 import { trialDays, trialPricing } from '../../api/renewal'
-import type { RenewalRequest, TrialDayOptions, TrialPrice } from '../../types/renewal'
+import type { RenewalRequest, TrialDayOptions, TrialPrice, TrialPriceRequest } from '../../types/renewal'
 import type { ModuleActions } from '../../types/store'
 import type { SubscriptionProfileState } from '../subscription_profile'
-import { trialPricingBody, type TrialPriceRequest } from './renewalBodies'
 
 type OnPage = { app?: PageContext | null }
 
@@ -15,7 +14,7 @@ export const trial = {
     runAction(context, app, ask(trialUpto(data))),
 
   getTrialPricing: (context, { app, ...plan }: TrialPriceRequest & OnPage): Promise<TrialPrice | null> =>
-    runAction(context, app, ask(trialPricing(trialPricingBody(plan)))),
+    runAction(context, app, ask(trialPricing(plan))),
 
   getTrialDays: (context, { app }: OnPage): Promise<TrialDayOptions> => runAction(context, app, ask(trialDays())),
 

@@ -6,8 +6,9 @@ import type {
   PriceRequest,
   QuotePlan,
   RenewalOrder,
+  TrialPriceRequest,
   WalletPricingRequest,
-} from '../../types/renewal'
+} from '../types/renewal'
 
 // The bodies of the renewal requests, field by field in the service's order. A field the payload
 // lacks is left out (JSON drops undefined), a null goes as null, and nothing else is sent.
@@ -63,15 +64,6 @@ export const discountBody = (p: DiscountRequest) => ({
   days_in_week: p.days_in_week,
   trial_discount: p.trial_discount,
 })
-
-export interface TrialPriceRequest {
-  meal_type: string[]
-  menu_type: string
-  days: number
-  diet_type?: string
-  subscription_type: string
-  discount?: number
-}
 
 export const trialPricingBody = (p: TrialPriceRequest) => ({
   meal_type: p.meal_type,
@@ -130,14 +122,18 @@ export function pendingOrder(data: PendingPayment, payer: Payer): RenewalOrder {
   }
 }
 
-export const orderBody = (o: RenewalOrder) => ({
-  // The renewal's id: absent for a new renewal, which is registered only after its order.
+/** The order's first fields; the renewal's id is absent for a new renewal, registered only after its order. */
+const orderHead = (o: RenewalOrder) => ({
   subscription_id: o.renewal_subscription_id,
   meal_type: o.meals,
   menu_type: o.menu_type,
   days: o.days,
   walletUsed: o.walletUsed,
   discount_code: o.discount_code,
+})
+
+export const orderBody = (o: RenewalOrder) => ({
+  ...orderHead(o),
   discount_amount: o.discount_amount,
   subscription_type: o.subscription_type,
   diet_type: o.diet_type,
@@ -148,12 +144,7 @@ export const orderBody = (o: RenewalOrder) => ({
 const weekdayCount = (days: string[] | null | undefined) => (Array.isArray(days) ? days.length : null)
 
 export const alternateOrderBody = (o: RenewalOrder) => ({
-  subscription_id: o.renewal_subscription_id,
-  meal_type: o.meals,
-  menu_type: o.menu_type,
-  days: o.days,
-  walletUsed: o.walletUsed,
-  discount_code: o.discount_code,
+  ...orderHead(o),
   days_in_week: weekdayCount(o.days_in_week),
   bread_type: o.bread_type,
   discount_amount: o.discount_amount,
@@ -169,6 +160,15 @@ const gatewayIds = (o: RenewalOrder) => ({
   razorpay_signature: o.razorpay_signature,
 })
 
+/** What both registrations end with: the code, the plan type and the gateway's ids. */
+const registrationTail = (o: RenewalOrder) => ({
+  discount_code: o.discount_code,
+  discount_amount: o.discount_amount,
+  subscription_type: o.subscription_type,
+  trial_discount: trialDiscount(o),
+  ...gatewayIds(o),
+})
+
 export const registrationBody = (o: RenewalOrder) => ({
   subscription_id: o.subscription_id,
   price: o.price,
@@ -178,11 +178,7 @@ export const registrationBody = (o: RenewalOrder) => ({
   start_date: o.start_date,
   diet_type: o.diet_type,
   meals: o.meals,
-  discount_code: o.discount_code,
-  discount_amount: o.discount_amount,
-  subscription_type: o.subscription_type,
-  trial_discount: trialDiscount(o),
-  ...gatewayIds(o),
+  ...registrationTail(o),
 })
 
 export const alternateRegistrationBody = (o: RenewalOrder) => ({
@@ -196,11 +192,7 @@ export const alternateRegistrationBody = (o: RenewalOrder) => ({
   meals: o.meals,
   days_in_week: o.days_in_week,
   bread_type: o.bread_type,
-  discount_code: o.discount_code,
-  discount_amount: o.discount_amount,
-  subscription_type: o.subscription_type,
-  trial_discount: trialDiscount(o),
-  ...gatewayIds(o),
+  ...registrationTail(o),
 })
 
 export const confirmationBody = (o: RenewalOrder) => ({
