@@ -252,8 +252,9 @@ function firstRoutePreload(page: string, pictures: string[]): Plugin {
       order: 'post',
       handler: (html, { bundle }) => {
         const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk')
-        const pageChunk = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page))
-        if (!pageChunk) throw new Error(`no chunk for ${page}`)
+        // A first page that start-up holds itself needs no file of its own.
+        const inStartup = chunks.some((chunk) => chunk.isEntry && chunk.moduleIds.some((id) => id.endsWith(page)))
+        const pageChunk = inStartup ? undefined : chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page))
         const scripts = new Set<string>()
         const addWithImports = (file: string) => {
           if (scripts.has(file)) return
@@ -261,7 +262,7 @@ function firstRoutePreload(page: string, pictures: string[]): Plugin {
           const chunk = bundle?.[file]
           if (chunk?.type === 'chunk') chunk.imports.forEach(addWithImports)
         }
-        addWithImports(pageChunk.fileName)
+        if (pageChunk) addWithImports(pageChunk.fileName)
         const missing = [...scripts].filter((file) => !html.includes(`/${file}"`))
         return [
           ...missing.map((file) => ({
@@ -316,6 +317,8 @@ const PAGE_TABLE = 'src/app/pageFiles.ts'
 const ENTRY = '/src/main.ts'
 
 const ROUTE_TABLE = 'src/app/routes.ts'
+/** The route of the address, as start-up reads it (main.ts), in script text. */
+const ROUTE_OF_ADDRESS = "(location.hash.replace(/^#/,'').split('?')[0].replace(/(.)\\/$/,'$1').toLowerCase()||'/')"
 const STORE_DIR = 'src/store'
 
 /** Every route row with a page file: its address as the start-up script matches it, its page and frame. */
@@ -401,7 +404,7 @@ function routePreload(): Plugin {
       const place = (file: string) => (files.includes(file) ? files : files.push(file), files.indexOf(file))
       for (const { path: address, page, header } of routeRows()) {
         const pageChunk = chunkOf(page)
-        if (!pageChunk) continue
+        if (!pageChunk || starts.some((chunk) => chunk.moduleIds.some((id) => id.endsWith(page)))) continue
         const needed = new Set<string>()
         withImports(pageChunk.fileName, needed)
         if (header && layout) withImports(layout.fileName, needed)
@@ -414,15 +417,19 @@ function routePreload(): Plugin {
         const later = [...needed].filter((file) => !startup.has(file))
         if (later.length > 0) routes[address] = later.map(place)
       }
-      const code =
-        `(function(f,m){var p=location.hash.replace(/^#/,'').split('?')[0].replace(/(.)\\/$/,'$1').toLowerCase()||'/';` +
+      const list =
+        `(function(f,m){var p=${ROUTE_OF_ADDRESS};` +
         `(m[p]||[]).forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
         `l.href='/'+f[i];document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(routes)})\n`
-      script = this.getFileName(this.emitFile({ type: 'asset', name: 'route-preload.js', source: code }))
+      const file = this.getFileName(this.emitFile({ type: 'asset', name: 'route-preload.js', source: list }))
+      // The list is asked for only off the landing page, which start-up holds whole.
+      script =
+        `(function(){if(${ROUTE_OF_ADDRESS}==='/')return;var s=document.createElement('script');s.async=true;` +
+        `s.src=${JSON.stringify(`/${file}`)};document.head.appendChild(s)})()`
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => (script ? [{ tag: 'script', attrs: { async: true, src: `/${script}` }, injectTo: 'head' as const }] : []),
+      handler: () => (script ? [{ tag: 'script', children: script, injectTo: 'head' as const }] : []),
     },
   }
 }

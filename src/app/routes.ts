@@ -4,6 +4,7 @@ import { config } from '../config'
 import { openExternalUrl } from '../lib/openExternalUrl'
 import Auth from './Auth.vue'
 import NetworkIssue from './NetworkIssue.vue'
+import Landing from '../pages/account/Landing.vue'
 
 type Frame = 'plain' | 'header' | 'back'
 
@@ -38,7 +39,7 @@ function fromFiles(files: Record<string, PageLoader>, page: PagePath): PageLoade
 
 // The pages an app start opens load directly; every other page goes through the page table.
 const START_PAGES: Partial<Record<PagePath, PageLoader>> = {
-  'account/Landing': () => import('../pages/account/Landing.vue').then((file) => file.default),
+  'account/Landing': () => Promise.resolve(Landing),
   'menu/HomePage': () => import('../pages/menu/HomePage.vue').then((file) => file.default),
 }
 
