@@ -253,7 +253,11 @@ function firstRoutePreload(page: string, pictures: string[]): Plugin {
       handler: (html, { bundle }) => {
         const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk')
         // A first page that start-up holds itself needs no file of its own.
-        const inStartup = chunks.some((chunk) => chunk.isEntry && chunk.moduleIds.some((id) => id.endsWith(page)))
+        const inStartup = chunks.some(
+          (chunk) =>
+            (chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ENTRY))) &&
+            chunk.moduleIds.some((id) => id.endsWith(page)),
+        )
         const pageChunk = inStartup ? undefined : chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page))
         const scripts = new Set<string>()
         const addWithImports = (file: string) => {
