@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
@@ -323,7 +323,7 @@ const ENTRY = '/src/main.ts'
 const ROUTE_TABLE = 'src/app/routes.ts'
 /** The route of the address, as start-up reads it (main.ts), in script text. */
 const ROUTE_OF_ADDRESS = "(location.hash.replace(/^#/,'').split('?')[0].replace(/(.)\\/$/,'$1').toLowerCase()||'/')"
-const STORE_DIR = 'src/store'
+const HTTP_MODULE = 'src/api/http.ts'
 
 /** Every route row with a page file: its address as the start-up script matches it, its page and frame. */
 function routeRows(): { path: string; page: string; header: boolean }[] {
@@ -340,38 +340,19 @@ function routeRows(): { path: string; page: string; header: boolean }[] {
   return rows.filter((row) => !row.path.includes(':'))
 }
 
-/** The store's lazily loaded action families: the file of each and the names of its actions. */
-function lazyFamilies(): { module: string; names: string[] }[] {
-  const families: { module: string; names: string[] }[] = []
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name)
-      if (entry.isDirectory()) walk(file)
-      else if (/\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) {
-        const source = readFileSync(file, 'utf8')
-        for (const [, target, names] of source.matchAll(
-          /lazyActions<[^>]*>\(\s*\(\)\s*=>\s*import\('([^']+)'\)[^{]*\{([^}]*)\}/g,
-        )) {
-          families.push({
-            module: path.join(path.dirname(file), `${target}.ts`).split(path.sep).join('/'),
-            names: [...names.matchAll(/(\w+):\s*true/g)].map(([, name]) => name),
-          })
-        }
-      }
-    }
-  }
-  walk(STORE_DIR)
-  return families
+/** Further modules a route loads as it opens, whose chunks go with it. */
+const ROUTE_MODULES: Record<string, string[]> = {
+  // The home tab's first look-ups come from a lazily loaded file of store actions.
+  '/home': ['src/store/subscription_profile/lookUps.ts'],
 }
 
 /**
  * An app opened on a later route (a signed-in customer's, a link, a notification) would only ask
- * for that route's chunks once start-up has run. A small script in index.html names them from
- * the address at once, so that they download beside the start-up chunk: the page with its
- * imports, the header's parts, the page table, and the store's lazily loaded actions that the
- * page dispatches. A separate file rather than inline code, so that the start page stays as
- * small for the first screen; async, so that it holds up nothing. Each route is a list of places
- * in one list of files.
+ * for that route's chunks once start-up has run. A small script names them from the address at
+ * once, so that they download beside the start-up chunk: the HTTP client first, as the route's
+ * first request waits for it, then the page with its imports, the header's parts and the page
+ * table. The list is a file of its own, asked for by a few lines in index.html only off the
+ * landing page, which start-up holds whole; async, so that it holds up nothing.
  */
 function routePreload(): Plugin {
   let script = ''
@@ -396,28 +377,21 @@ function routePreload(): Plugin {
       // Pages that start-up does not import itself come through the table of page files.
       const pageTable = chunkOf(PAGE_TABLE)
       const direct = new Set(starts.flatMap((chunk) => chunk.dynamicImports))
-      // A family whose names are made in code is left to load with its first dispatch.
-      const families = lazyFamilies().flatMap(({ module, names }) => {
-        const holder = holderOf(module)
-        return holder && names.length > 0
-          ? [{ file: holder.fileName, names: new RegExp(`["'\`](?:${names.join('|')})["'\`]`) }]
-          : []
-      })
+      const http = holderOf(HTTP_MODULE)
       const files: string[] = []
       const routes: Record<string, number[]> = {}
       const place = (file: string) => (files.includes(file) ? files : files.push(file), files.indexOf(file))
       for (const { path: address, page, header } of routeRows()) {
         const pageChunk = chunkOf(page)
         if (!pageChunk || starts.some((chunk) => chunk.moduleIds.some((id) => id.endsWith(page)))) continue
-        const needed = new Set<string>()
+        const needed = new Set<string>(http ? [http.fileName] : [])
         withImports(pageChunk.fileName, needed)
+        for (const module of ROUTE_MODULES[address] ?? []) {
+          const holder = holderOf(module)
+          if (holder) withImports(holder.fileName, needed)
+        }
         if (header && layout) withImports(layout.fileName, needed)
         if (!direct.has(pageChunk.fileName) && pageTable) withImports(pageTable.fileName, needed)
-        const pageCode = [...needed]
-          .filter((file) => !startup.has(file))
-          .map((file) => (bundle[file]?.type === 'chunk' ? (bundle[file] as { code: string }).code : ''))
-          .join('\n')
-        for (const family of families) if (family.names.test(pageCode)) withImports(family.file, needed)
         const later = [...needed].filter((file) => !startup.has(file))
         if (later.length > 0) routes[address] = later.map(place)
       }

@@ -513,6 +513,19 @@ try {
         report: name,
       })
       console.log(`${target.name} run ${round}: ${line(figures)}`)
+      if (process.env.PERF_LANTERN) {
+        const { Simulator } = await import('@paulirish/trace_engine/models/trace/lantern/simulation/Simulator.js')
+        for (const [label, timings] of Simulator.allNodeTimings) {
+          if (!/LargestContentfulPaint|FirstContentfulPaint/.test(label)) continue
+          const rows = [...timings].map(([node, t]) => ({ node, t })).sort((a, b) => a.t.startTime - b.t.startTime)
+          console.log('  --', label)
+          for (const { node, t } of rows) {
+            const what = node.type === 'cpu' ? `cpu ${Math.round(node.duration / 1000)}ms observed` : `${node.request.priority} ${node.request.url.slice(-60)}`
+            console.log(`     ${String(Math.round(t.startTime)).padStart(6)} ${String(Math.round(t.endTime)).padStart(6)}  ${what}`)
+          }
+        }
+        Simulator.allNodeTimings.clear()
+      }
       runs.get(target).push(figures)
     }
   }

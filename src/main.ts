@@ -14,6 +14,7 @@ import { loadPageEarly } from './app/earlyPage'
 import { createRouteGuard } from './app/routeGuard'
 import { buildRoutes } from './app/routes'
 import { showStartFailure } from './lib/startFailure'
+import { holdFirstRequests } from './api/apiClient'
 import { storeKey } from './composables/useAppStore'
 import { startTagManager } from './lib/tagManager'
 import { config } from './config'
@@ -34,6 +35,8 @@ const sheetAfterFirstPaint = FIRST_SCREENS.includes(startPath)
 if (!sheetAfterFirstPaint) loadDeferredStyles()
 
 let mounted: VueApp | undefined
+/** At most this long does the first request wait for the first frame. */
+const FIRST_FRAME_WAIT_MS = 100
 
 // The phone bridge's and the tag manager's chunks import from this one, so they are awaited
 // here, once this module has run: a top-level await on them would wait on itself for ever.
@@ -67,6 +70,13 @@ async function start(): Promise<void> {
   // Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
   if (config.gtmId) await startTagManager(app, router)
 
+  // The HTTP client loads once the frame that mounting draws has painted; a hidden tab paints none.
+  holdFirstRequests(
+    new Promise((resolve) => {
+      requestAnimationFrame(() => setTimeout(resolve))
+      setTimeout(resolve, FIRST_FRAME_WAIT_MS)
+    }),
+  )
   app.use(store, storeKey).use(router)
   app.mount('#q-app')
   mounted = app

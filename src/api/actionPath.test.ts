@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPage, customers, useStandIn } from '../test/standIn'
-import { apiInstance, runAction, SessionChangedError, watchSession } from './apiClient'
+import { runAction, SessionChangedError, watchSession } from './apiClient'
+import { apiInstance } from './http'
 
 const standIn = useStandIn()
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPage, customers, useStandIn } from '../test/standIn'
-import { apiInstance, authHeaders, handleErrors, runAction } from './apiClient'
+import { authHeaders, handleErrors, runAction } from './apiClient'
+import { apiInstance } from './http'
 
 const standIn = useStandIn()
 

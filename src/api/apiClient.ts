@@ -1,12 +1,32 @@
-import axios, { type AxiosResponse } from 'axios'
+import type { AxiosResponse } from 'axios'
 import { config } from '../config'
 import { readText, StorageKeys } from '../storage'
 import type { ApiEnvelope } from '../types/api'
 
-/** The one HTTP instance. Paths with or without a leading "/" reach the same address. */
-export const apiInstance = axios.create({
-  baseURL: `${config.apiHost}/api`,
-})
+let http: Promise<typeof import('./http')> | undefined
+let firstRequestsWait: Promise<unknown> = Promise.resolve()
+
+/**
+ * The HTTP client's code is fetched once `until` has settled (start-up: the app's first frame),
+ * so that the first paint never waits for it; requests asked for meanwhile go out then, in order.
+ */
+export function holdFirstRequests(until: Promise<unknown>): void {
+  firstRequestsWait = until.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/** The HTTP instance's module, loaded once; a load that fails is tried again by the next request. */
+function loadHttp(): Promise<typeof import('./http')> {
+  http ??= firstRequestsWait
+    .then(() => import('./http'))
+    .catch((error: unknown) => {
+      http = undefined
+      throw error
+    })
+  return http
+}
 
 /** The headers of every signed-in request. The token is read afresh each time; without one no Authorization goes out. */
 export function authHeaders(): Record<string, string> {
@@ -219,6 +239,7 @@ function dataOf(reply: AxiosResponse): unknown {
 
 /** The request goes out; an answer for a customer who has signed out since is dropped. */
 async function send(request: ServiceRequest): Promise<AxiosResponse> {
+  const { apiInstance } = await loadHttp()
   const signedIn = request.signedIn ?? true
   if (signedIn && sessionChanged()) throw new SessionChangedError()
   const sentFor = readText(StorageKeys.token)
@@ -239,9 +260,13 @@ async function send(request: ServiceRequest): Promise<AxiosResponse> {
   }
 }
 
+/** What axios marks its own errors with, read without loading axios. */
+const isHttpError = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+
 /** Failures its own action has reported already, or that nobody should hear of. */
 function alreadyHandled(error: unknown): boolean {
-  return axios.isAxiosError(error) || error instanceof UnsuccessfulReplyError || error instanceof SessionChangedError
+  return isHttpError(error) || error instanceof UnsuccessfulReplyError || error instanceof SessionChangedError
 }
 
 /**

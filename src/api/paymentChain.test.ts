@@ -4,7 +4,8 @@ import { answerCheckout, checkoutDialog, useCheckoutWindow } from '../test/stand
 import type { ApiEnvelope } from '../types/api'
 import type { GatewayPaymentResult } from '../types/checkout'
 import type { AppLogEntry } from '../types/customer'
-import { apiInstance, UnsuccessfulReplyError } from './apiClient'
+import { UnsuccessfulReplyError } from './apiClient'
+import { apiInstance } from './http'
 import {
   FREE_ORDER_IDS,
   forgetKeptPayments,

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiInstance } from '../api/apiClient'
+import { apiInstance } from '../api/http'
 import { config } from '../config'
 import { createPage, useStandIn } from '../test/standIn'
 import type { CustomerAddress } from '../types/address'

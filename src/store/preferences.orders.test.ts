@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { apiInstance, PROBLEM_TEXT } from '../api/apiClient'
+import { PROBLEM_TEXT } from '../api/apiClient'
+import { apiInstance } from '../api/http'
 import { forgetKeptPayments, PAYMENT_NOT_COMPLETED, PAYMENT_NOT_CONFIRMED } from '../api/paymentChain'
 import { upcoming, type Page } from '../test/planChanges'
 import { customers, useStandIn } from '../test/standIn'

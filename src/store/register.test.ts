@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiInstance } from '../api/apiClient'
+import { apiInstance } from '../api/http'
 import { CheckoutError, openCheckout } from '../api/checkout'
 import { forgetKeptPayments } from '../api/paymentChain'
 import { config } from '../config'

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiInstance, PROBLEM_TEXT } from '../api/apiClient'
+import { PROBLEM_TEXT } from '../api/apiClient'
+import { apiInstance } from '../api/http'
 import { PAYMENT_NOT_COMPLETED, PAYMENT_NOT_CONFIRMED } from '../api/paymentChain'
 import { createPage, customers, useStandIn } from '../test/standIn'
 import { answerCheckout, useCheckoutWindow } from '../test/standInCheckout'

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest'
-import { apiInstance } from '../api/apiClient'
+import { apiInstance } from '../api/http'
 import { forgetKeptPayments } from '../api/paymentChain'
 
 // Drives the stand-in's web checkout once its script runs in the test window.
