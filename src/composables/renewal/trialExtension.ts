@@ -74,6 +74,16 @@ export function trialDiscountData(
 
 export type LengthTab = number | 'Other'
 
+/** What the length tabs of a trial form show. */
+export interface TrialLengthChoice {
+  counts: readonly number[]
+  otherDays: readonly number[]
+  tab: LengthTab | null
+  /** The chosen length; under "Other" the list shows it even outside its range. */
+  length: number | null
+  savingLine: string
+}
+
 /** The tab a length opens under: its own count, else "Other". */
 export const tabOf = (length: number | null, counts: readonly number[]): LengthTab =>
   length !== null && counts.includes(length) ? length : 'Other'
@@ -230,6 +240,25 @@ export function useTrialForm({
     askSaving()
   }
 
+  /** What the plan sections show, with their length handlers, bound to them as one; `reprice` prices a picked length. */
+  function sections(reprice: () => unknown) {
+    const pick = (length: number) => pickLength(length, reprice)
+    return computed(() => ({
+      lengths: {
+        counts: lengths.counts.value,
+        otherDays: lengths.otherDays.value,
+        tab: lengths.tab.value,
+        length: chosenLength.value,
+        savingLine: saving.line.value,
+      } satisfies TrialLengthChoice,
+      menu: plan.menu.value,
+      earliest: plan.earliest.value,
+      priceLine: priceLine.value,
+      onTab: (tab: LengthTab) => pick(lengths.pick(tab)),
+      onOther: pick,
+    }))
+  }
+
   /** Asks the offered days and builds the tabs; null when they did not come or were refused. */
   async function offerLengths(selected: (offered: TrialLengths) => number | null): Promise<TrialLengths | null> {
     const offered = await quote('getTrialDays', { app: page })
@@ -264,6 +293,7 @@ export function useTrialForm({
     codePrice,
     askSaving,
     pickLength,
+    sections,
     offerLengths,
     trialShare,
   }

@@ -1,5 +1,5 @@
 import { convertForApi } from '../../rules/renewalPricing'
-import { RENEWAL_MEALS } from '../../composables/renewal/renewalPlan'
+import { RENEWAL_MEALS } from './renewalPlan'
 import type { BreadType, DietType, SubscriptionType } from '../../types/renewal'
 
 // The plan kinds of a home-style renewal and the pricing fields each one is quoted and renewed with.
