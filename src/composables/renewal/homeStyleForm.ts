@@ -1,4 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
+import type { CustomerSubscription } from '../../types/customer'
 import type { DietType, SubscriptionType } from '../../types/renewal'
 import {
   HOME_STYLE_MEALS,
@@ -10,13 +11,14 @@ import {
   type HomeStyleMeal,
   type Weekday,
 } from './homeStylePlan'
-import { lengthTabs, usePlanChoices, type RenewalPlan } from './planChoices'
+import { lengthTabs, usePlanChoices } from './planChoices'
+import { useRenewalPlan } from './renewalPlan'
 
 export const HOME_LENGTHS = [7, 30, 60] as const
 export const STANDARD_LENGTHS = [14, 30, 60] as const
 
 export interface HomeStyleFormOptions<Kind extends DietType | null> {
-  plan: RenewalPlan
+  subscription: () => CustomerSubscription | null
   /** The page's one pricing step. */
   requote: () => unknown
   /** The kind the form opens with; null keeps a request's own type. */
@@ -32,7 +34,8 @@ export interface HomeStyleFormOptions<Kind extends DietType | null> {
  * delivery days, or behind "Start Zestrel Meals" a standard diet with the standard meals and menu.
  */
 export function useHomeStyleForm<Kind extends DietType | null>(options: HomeStyleFormOptions<Kind>) {
-  const { plan, requote } = options
+  const { requote } = options
+  const plan = useRenewalPlan(options.subscription)
   const kind = ref(options.kind) as Ref<DietType | Kind>
   const sameAsPrimary = ref(false)
   const weekdays = ref<Weekday[]>([...options.weekdays])

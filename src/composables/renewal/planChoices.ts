@@ -1,4 +1,7 @@
 import { onMounted, ref, type Ref } from 'vue'
+import type { PageContext } from '../../api/apiClient'
+import { useAction } from '../useAction'
+import { useGoBack } from '../useGoBack'
 import type { DietType, MenuType, RenewalRequest } from '../../types/renewal'
 import type { RenewalCheckout } from './useRenewalCheckout'
 import { RENEWAL_MEALS, type useRenewalPlan } from './renewalPlan'
@@ -82,4 +85,17 @@ export function useSavedRequest(request: RenewalRequest | null, form: SavedReque
     }
     open(request)
   })
+}
+
+/** "Save" of an edit: the request as edited goes to the service, then the page goes back to its list. */
+export function useRequestSave(list: string, page: PageContext) {
+  const goBack = useGoBack(list)
+  const { busy: saving, run } = useAction()
+
+  async function send(data: Record<string, unknown>) {
+    const saved = await run('updateRenewSub', { data, app: page })
+    if (saved.ok) goBack()
+  }
+
+  return { saving, send }
 }
