@@ -9,9 +9,6 @@ export const LENTIL = 'Lentil Subscription'
 export const ROTI = 'High Protein Roti Subscription'
 export const HOME_STYLE_KINDS: readonly DietType[] = [BREAD, LENTIL, ROTI]
 
-/** The standard diets a home-style customer may switch to. */
-export const HOME_STYLE_DIETS: readonly DietType[] = ['Let the nutritionist decide', 'Ketogenic', 'Balanced', 'Low Carb', 'Vegan']
-
 export const BREAD_LABELS = {
   'Keto Bread': 'keto_bread',
   'Multigrain Bread': 'multigrain_bread',

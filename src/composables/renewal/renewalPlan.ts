@@ -10,10 +10,13 @@ import {
 } from '../../rules/renewalPricing'
 import type { CustomerSubscription } from '../../types/customer'
 import { useAppStore } from '../useAppStore'
-import type { MenuType, RenewalMeal } from '../../types/renewal'
+import type { DietType, MenuType, RenewalMeal } from '../../types/renewal'
 
 /** The meals a renewal offers, in the order the forms list them. */
 export const RENEWAL_MEALS: readonly RenewalMeal[] = ['Breakfast', 'Lunch', 'Snack', 'Dinner']
+
+/** The standard diets a renewal offers to pick; the regular form adds "High Protein". */
+export const STANDARD_DIETS: readonly DietType[] = ['Let the nutritionist decide', 'Ketogenic', 'Balanced', 'Low Carb', 'Vegan']
 
 /** The menus of a regular renewal, in the order they show. */
 export const MENU_OPTIONS: ReadonlyArray<{ label: string; value: MenuType }> = [
