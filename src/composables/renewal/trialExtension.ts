@@ -6,6 +6,7 @@ import type { DietType, DiscountRequest, TrialDayOptions } from '../../types/ren
 import { amountOf, discountAudience, MAX_PLAN_DAYS, NO_LINE, sendableLength, shown } from '../../rules/renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, useRenewalPlan, type QuoteFigures } from './renewalPlan'
+import { useRenewalCheckout, type RenewalCheckout, type RenewalCheckoutOptions } from './useRenewalCheckout'
 
 // The lengths a trial extension offers, the saving line under them and the trial and code prices,
 // shared by the trial form and its edit page.
@@ -73,6 +74,17 @@ export function trialDiscountData(
 }
 
 export type LengthTab = number | 'Other'
+
+/** What a trial page gives its checkout: its own pricing steps and rules. */
+export interface TrialCheckoutSteps extends Pick<
+  RenewalCheckoutOptions,
+  'formKey' | 'creditsRefused' | 'onCodeCancelled' | 'checkoutQuote'
+> {
+  /** The page's pricing step for the form as it is now. */
+  reprice: () => Promise<boolean>
+  /** The code's price on the standing trial price; "Apply" asks it alone. */
+  codePrice: (isLatest: IsLatest) => Promise<boolean>
+}
 
 /** What the length tabs of a trial form show. */
 export interface TrialLengthChoice {
@@ -240,6 +252,18 @@ export function useTrialForm({
     askSaving()
   }
 
+  /** The form's code field, credits box and summary; "Apply" and the credits box wait for a first trial answer. */
+  function checkout({ reprice, codePrice, ...steps }: TrialCheckoutSteps): RenewalCheckout {
+    const state = useRenewalCheckout({
+      ...steps,
+      page,
+      ready,
+      requote: reprice,
+      codeQuote: () => state.tracker.start(steps.formKey(), codePrice),
+    })
+    return state
+  }
+
   /** What the plan sections show, with their length handlers, bound to them as one; `reprice` prices a picked length. */
   function sections(reprice: () => unknown) {
     const pick = (length: number) => pickLength(length, reprice)
@@ -293,6 +317,7 @@ export function useTrialForm({
     codePrice,
     askSaving,
     pickLength,
+    checkout,
     sections,
     offerLengths,
     trialShare,
