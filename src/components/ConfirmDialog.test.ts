@@ -21,6 +21,7 @@ async function mountOpen(props: {
   cancelLabel?: string
   title?: string
   persistent?: boolean
+  tone?: 'warning' | 'delete'
 }) {
   const open = ref(true)
   const confirmed = vi.fn()
@@ -75,13 +76,27 @@ describe('ConfirmDialog', () => {
   })
 
   it.each([
-    ['closes on a tap outside', false, false],
-    ['stays open on a tap outside when persistent', true, true],
-  ])('%s', async (_case, persistent, staysOpen) => {
-    const { open, confirmed } = await mountOpen({ message: 'Please Rate Us.', confirmLabel: 'Rate Now', persistent })
+    ['closes on a tap outside', { persistent: false }, false],
+    ['stays open on a tap outside when persistent', { persistent: true }, true],
+    ['stays open on a tap outside as a warning', { tone: 'warning' as const }, true],
+    ['stays open on a tap outside as a deletion', { tone: 'delete' as const }, true],
+  ])('%s', async (_case, options, staysOpen) => {
+    const { open, confirmed } = await mountOpen({ message: 'Please Rate Us.', confirmLabel: 'Rate Now', ...options })
     document.body.querySelector('.q-dialog__backdrop')?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
     await flushPromises()
     expect(open.value).toBe(staysOpen)
     expect(confirmed).not.toHaveBeenCalled()
   })
+  it.each([
+    ['warning', 'text-warning', false],
+    ['delete', 'text-negative', true],
+  ] as const)(
+    'a %s question shows its icon, a deletion in the centred layout with a red button',
+    async (tone, colour, danger) => {
+      await mountOpen({ message: 'Delete this setting?', confirmLabel: 'Delete', tone })
+      expect(dialog()?.querySelector(`.q-icon.${colour} svg`)).not.toBeNull()
+      expect(dialog()?.querySelector('.q-card')?.classList.contains('text-center')).toBe(danger)
+      expect(button('Delete')?.classList.contains('bg-negative')).toBe(danger)
+    },
+  )
 })
