@@ -22,6 +22,7 @@ async function mountOpen(props: {
   title?: string
   persistent?: boolean
   tone?: 'warning' | 'delete'
+  stacked?: boolean
 }) {
   const open = ref(true)
   const confirmed = vi.fn()
@@ -88,15 +89,13 @@ describe('ConfirmDialog', () => {
     expect(confirmed).not.toHaveBeenCalled()
   })
   it.each([
-    ['warning', 'text-warning', false],
-    ['delete', 'text-negative', true],
-  ] as const)(
-    'a %s question shows its icon, a deletion in the centred layout with a red button',
-    async (tone, colour, danger) => {
-      await mountOpen({ message: 'Delete this setting?', confirmLabel: 'Delete', tone })
-      expect(dialog()?.querySelector(`.q-icon.${colour} svg`)).not.toBeNull()
-      expect(dialog()?.querySelector('.q-card')?.classList.contains('text-center')).toBe(danger)
-      expect(button('Delete')?.classList.contains('bg-negative')).toBe(danger)
-    },
-  )
+    ['a warning', { tone: 'warning' }, 'text-warning', false, false],
+    ['a stacked warning', { tone: 'warning', stacked: true }, 'text-warning', true, false],
+    ['a deletion', { tone: 'delete' }, 'text-negative', true, true],
+  ] as const)('%s shows its icon, centred or not, with a red button or not', async (_case, look, colour, centred, red) => {
+    await mountOpen({ message: 'Delete this setting?', confirmLabel: 'Delete', ...look })
+    expect(dialog()?.querySelector(`.q-icon.${colour} svg`)).not.toBeNull()
+    expect(dialog()?.querySelector('.q-card')?.classList.contains('text-center')).toBe(centred)
+    expect(button('Delete')?.classList.contains('bg-negative')).toBe(red)
+  })
 })
