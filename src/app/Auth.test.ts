@@ -29,22 +29,22 @@ describe('header title', () => {
   it('follows the pages; a page that announces none shows its own name, or the product name', async () => {
     const layout = await layoutPages()
     unmount = () => layout.wrapper.unmount()
-    await layout.visit('/silent')
-    expect(layout.title()).toBe('Zestrel')
-    await layout.visit('/titled')
-    expect(layout.title()).toBe('Wallet')
-    await layout.visit('/silent')
-    expect(layout.title()).toBe('Zestrel')
-    await layout.visit('/titled')
-    await layout.visit('/named')
-    expect(layout.title()).toBe('Referral')
-    await layout.visit('/clearing')
-    expect(layout.title()).toBe('Contact Us')
-    // The clearing page's farewell must not wipe the next page's title.
-    await layout.visit('/titled')
-    expect(layout.title()).toBe('Wallet')
-    await layout.visit('/clearing')
-    await layout.visit('/silent')
-    expect(layout.title()).toBe('Zestrel')
+    // Each visit in turn, with the title then shown where it is checked.
+    const visits: [path: string, title?: string][] = [
+      ['/silent', 'Zestrel'],
+      ['/titled', 'Wallet'],
+      ['/silent', 'Zestrel'],
+      ['/titled'],
+      ['/named', 'Referral'],
+      ['/clearing', 'Contact Us'],
+      // The clearing page's farewell must not wipe the next page's title.
+      ['/titled', 'Wallet'],
+      ['/clearing'],
+      ['/silent', 'Zestrel'],
+    ]
+    for (const [path, title] of visits) {
+      await layout.visit(path)
+      if (title !== undefined) expect(layout.title()).toBe(title)
+    }
   })
 })

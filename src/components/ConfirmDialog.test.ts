@@ -21,6 +21,8 @@ async function mountOpen(props: {
   cancelLabel?: string
   title?: string
   persistent?: boolean
+  tone?: 'warning' | 'delete'
+  stacked?: boolean
 }) {
   const open = ref(true)
   const confirmed = vi.fn()
@@ -75,13 +77,25 @@ describe('ConfirmDialog', () => {
   })
 
   it.each([
-    ['closes on a tap outside', false, false],
-    ['stays open on a tap outside when persistent', true, true],
-  ])('%s', async (_case, persistent, staysOpen) => {
-    const { open, confirmed } = await mountOpen({ message: 'Please Rate Us.', confirmLabel: 'Rate Now', persistent })
+    ['closes on a tap outside', { persistent: false }, false],
+    ['stays open on a tap outside when persistent', { persistent: true }, true],
+    ['stays open on a tap outside as a warning', { tone: 'warning' as const }, true],
+    ['stays open on a tap outside as a deletion', { tone: 'delete' as const }, true],
+  ])('%s', async (_case, options, staysOpen) => {
+    const { open, confirmed } = await mountOpen({ message: 'Please Rate Us.', confirmLabel: 'Rate Now', ...options })
     document.body.querySelector('.q-dialog__backdrop')?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
     await flushPromises()
     expect(open.value).toBe(staysOpen)
     expect(confirmed).not.toHaveBeenCalled()
+  })
+  it.each([
+    ['a warning', { tone: 'warning' }, 'text-warning', false, false],
+    ['a stacked warning', { tone: 'warning', stacked: true }, 'text-warning', true, false],
+    ['a deletion', { tone: 'delete' }, 'text-negative', true, true],
+  ] as const)('%s shows its icon, centred or not, with a red button or not', async (_case, look, colour, centred, red) => {
+    await mountOpen({ message: 'Delete this setting?', confirmLabel: 'Delete', ...look })
+    expect(dialog()?.querySelector(`.q-icon.${colour} svg`)).not.toBeNull()
+    expect(dialog()?.querySelector('.q-card')?.classList.contains('text-center')).toBe(centred)
+    expect(button('Delete')?.classList.contains('bg-negative')).toBe(red)
   })
 })

@@ -5,31 +5,15 @@ import {
   addressBagOptions,
   allergySelection,
   forcedFor,
+  itemFlags,
   itemsShownFor,
   menuTypeOption,
+  planBags,
   withTypeChosen,
 } from './changeTables'
 
-const START: MenuItemFlags = {
-  chicken: false,
-  egg: false,
-  fish: false,
-  red_meat: false,
-  prawns: false,
-  paneer: true,
-  cheese: true,
-  egg_in_bread: false,
-}
-const ALL_ON: MenuItemFlags = {
-  chicken: true,
-  egg: true,
-  fish: true,
-  red_meat: true,
-  prawns: true,
-  paneer: true,
-  cheese: true,
-  egg_in_bread: true,
-}
+const START: MenuItemFlags = { ...itemFlags(false), paneer: true, cheese: true }
+const ALL_ON = itemFlags(true)
 
 describe('menu item rules', () => {
   it.each<[MenuType, string[]]>([
@@ -38,6 +22,11 @@ describe('menu item rules', () => {
     ['V', ['Paneer', 'Cheese', 'Egg in Bread']],
   ])('type %s shows %j', (type, labels) => {
     expect(itemsShownFor(type).map((item) => item.label)).toEqual(labels)
+  })
+
+  it.each([true, false])('sets every item switch to %s', (on) => {
+    const keys = ['chicken', 'prawns', 'red_meat', 'fish', 'egg', 'paneer', 'cheese', 'egg_in_bread']
+    expect(itemFlags(on)).toEqual(Object.fromEntries(keys.map((key) => [key, on])))
   })
 
   it('choosing a type turns its items on and leaves the others as they were', () => {
@@ -80,6 +69,23 @@ describe('allergy selection', () => {
     const selection = allergySelection([item(1, '__proto__', true), item(2, 'constructor', false)])
     expect(JSON.parse(JSON.stringify(selection))).toEqual(JSON.parse('{"__proto__":[1],"constructor":[]}'))
     expect(Object.getPrototypeOf(selection)).toBe(Object.prototype)
+  })
+})
+
+describe('the plan bags', () => {
+  it.each<[string[], string[]]>([
+    [
+      ['Morning Bag', 'Evening Bag'],
+      ['bag1', 'bag2'],
+    ],
+    [
+      ['Evening Bag', 'Morning Bag'],
+      ['bag1', 'bag2'],
+    ],
+    [['Evening Bag'], ['bag2']],
+    [['Bag1'], []],
+  ])('%j gives %j in table order', (validBags, keys) => {
+    expect(planBags(validBags).map((bag) => bag.key)).toEqual(keys)
   })
 })
 

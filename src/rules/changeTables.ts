@@ -28,6 +28,9 @@ export const BAGS: ReadonlyArray<{ key: BagKey; label: BagLabel }> = [
   { key: 'bag2', label: 'Evening Bag' },
 ]
 
+/** The bags of the plan (its `validBags`), in table order. */
+export const planBags = (validBags: readonly string[]) => BAGS.filter((bag) => validBags.includes(bag.label))
+
 export const CUISINES: ReadonlyArray<{ key: CuisineKey; label: string }> = [
   { key: 'chinese', label: 'Chinese' },
   { key: 'continental', label: 'Continental' },
@@ -68,6 +71,11 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   { key: 'cheese', label: 'Cheese', shownFor: ['N', 'E', 'V'], onFor: ['V'] },
   { key: 'egg_in_bread', label: 'Egg in Bread', shownFor: ['V'], onFor: [] },
 ]
+
+/** Every item's switch at one value. */
+export function itemFlags(on: boolean): MenuItemFlags {
+  return Object.fromEntries(MENU_ITEMS.map((item) => [item.key, on])) as MenuItemFlags
+}
 
 export function itemsShownFor(type: MenuType): MenuItem[] {
   return MENU_ITEMS.filter((item) => item.shownFor.includes(type))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withTypeChosen } from '../../rules/changeTables'
+import { itemFlags, withTypeChosen } from '../../rules/changeTables'
 import { mealOptions, oneOffMenuRequest, saveRefusal, startItems } from './oneOffMenu'
 
 describe('the meals a one-off menu offers', () => {
@@ -50,19 +50,18 @@ describe('the body of a one-off menu quote and save', () => {
     ['E', { chicken: false, egg: true, fish: false, red_meat: false, prawns: false, egg_in_bread: null }],
     ['N', { chicken: true, egg: true, fish: true, red_meat: true, prawns: true, egg_in_bread: null }],
   ] as const)('forces what type %s hides, whatever the switches were left at', (type, forced) => {
-    const allOn = {
-      chicken: true,
-      egg: true,
-      fish: true,
-      red_meat: true,
-      prawns: true,
-      paneer: true,
-      cheese: true,
-      egg_in_bread: true,
-    }
+    const allOn = itemFlags(true)
     const body = oneOffMenuRequest({ ...choice, type, items: allOn })
     expect(body.menu_type).toEqual({ preference: type, ...forced, paneer: true, cheese: true })
     expect(allOn.chicken).toBe(true)
+  })
+
+  it('starts a choice with paneer and cheese alone', () => {
+    expect(Object.entries(startItems()).filter(([, on]) => on)).toEqual([
+      ['paneer', true],
+      ['cheese', true],
+    ])
+    expect(startItems().egg_in_bread).toBe(false)
   })
 
   it('copies the chosen dates, so later picks do not change a body already sent', () => {

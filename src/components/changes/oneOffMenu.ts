@@ -1,7 +1,7 @@
 import type { MealName } from '../../types/customer'
 import type { MealCode, MenuItemFlags, MenuType, ParticularPreferenceRequest } from '../../types/changes'
 import type { DmyDate } from '../../types/session'
-import { forcedFor } from '../../rules/changeTables'
+import { forcedFor, itemFlags, withTypeChosen } from '../../rules/changeTables'
 
 // The rules of a menu set for chosen dates and meals.
 
@@ -32,17 +32,8 @@ export function mealOptions(meals: unknown): MealOption[] {
   })
 }
 
-/** The items of a new choice: paneer and cheese, nothing else. */
-export const startItems = (): MenuItemFlags => ({
-  chicken: false,
-  egg: false,
-  fish: false,
-  red_meat: false,
-  prawns: false,
-  paneer: true,
-  cheese: true,
-  egg_in_bread: false,
-})
+/** The items of a new choice, which is veg: what veg turns on (paneer and cheese), nothing else. */
+export const startItems = (): MenuItemFlags => withTypeChosen(itemFlags(false), 'V')
 
 export interface OneOffMenuChoice {
   dates: readonly DmyDate[]

@@ -49,36 +49,21 @@ describe('payment summaries', () => {
     ])
   })
 
+  const totals = ['Total Price: Rs. 500', 'Credits Used: Rs. -0', 'You Pay: Rs. 500']
+  /** The rows of a list that shows every charge before the totals. */
+  const charged = (subTotal: string) => [
+    `Sub Total: Rs. ${subTotal}`,
+    'Discount: Rs. -100',
+    'GST: Rs. 0',
+    'Delivery Charges: free',
+    '---',
+    ...totals,
+  ]
+
   it.each([
-    ['regular', '0.00', ['Discount: Rs. -100', 'Total Price: Rs. 500', 'Credits Used: Rs. -0', 'You Pay: Rs. 500']],
-    [
-      'alternate',
-      '0.00',
-      [
-        'Sub Total: Rs. 0.00',
-        'Discount: Rs. -100',
-        'GST: Rs. 0',
-        'Delivery Charges: free',
-        '---',
-        'Total Price: Rs. 500',
-        'Credits Used: Rs. -0',
-        'You Pay: Rs. 500',
-      ],
-    ],
-    [
-      'trial',
-      '400',
-      [
-        'Sub Total: Rs. 400',
-        'Discount: Rs. -100',
-        'GST: Rs. 0',
-        'Delivery Charges: free',
-        '---',
-        'Total Price: Rs. 500',
-        'Credits Used: Rs. -0',
-        'You Pay: Rs. 500',
-      ],
-    ],
+    ['regular', '0.00', ['Discount: Rs. -100', ...totals]],
+    ['alternate', '0.00', charged('0.00')],
+    ['trial', '400', charged('400')],
   ] as const)('a %s request with a sub total of %s', (family, subTotal, shown) => {
     const figures = { subTotal, discount: 100, gst: 0, delivery: '0.00', total: 500, walletUsed: null, finalAmount: 500 }
     expect(labels(requestSummary(figures, family))).toEqual(shown)

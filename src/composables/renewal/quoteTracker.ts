@@ -20,6 +20,8 @@ export interface QuoteTracker {
   start(key: string, run: (isLatest: IsLatest) => Promise<boolean>): Promise<boolean>
   /** Nothing is asked (the form cannot be quoted): every older answer is dropped. */
   drop(): void
+  /** Starts a quote of `length` as `start` does; without a length it drops, asks nothing and resolves false. */
+  startFor(length: number | null, key: string, run: (length: number, isLatest: IsLatest) => Promise<boolean>): Promise<boolean>
   /**
    * Resolves true once the newest quote stands for the form `key`, waiting while it is out and
    * asking again (once) with `ask` when there is none for that form or it failed.
@@ -56,6 +58,14 @@ export function createQuoteTracker(): QuoteTracker {
     latest = null
   }
 
+  function startFor(length: number | null, key: string, run: (length: number, isLatest: IsLatest) => Promise<boolean>) {
+    if (length === null) {
+      drop()
+      return Promise.resolve(false)
+    }
+    return start(key, (isLatest) => run(length, isLatest))
+  }
+
   async function stands(key: string, ask: () => unknown): Promise<boolean> {
     let asked = false
     for (;;) {
@@ -72,5 +82,5 @@ export function createQuoteTracker(): QuoteTracker {
     }
   }
 
-  return { start, drop, stands, pending: () => latest !== null && latest.stood === null }
+  return { start, drop, startFor, stands, pending: () => latest !== null && latest.stood === null }
 }

@@ -9,10 +9,14 @@ import {
   sendableLength,
 } from '../../rules/renewalPricing'
 import type { CustomerSubscription } from '../../types/customer'
-import type { MenuType, RenewalMeal } from '../../types/renewal'
+import { useAppStore } from '../useAppStore'
+import type { DietType, MenuType, RenewalMeal } from '../../types/renewal'
 
 /** The meals a renewal offers, in the order the forms list them. */
 export const RENEWAL_MEALS: readonly RenewalMeal[] = ['Breakfast', 'Lunch', 'Snack', 'Dinner']
+
+/** The standard diets a renewal offers to pick; the regular form adds "High Protein". */
+export const STANDARD_DIETS: readonly DietType[] = ['Let the nutritionist decide', 'Ketogenic', 'Balanced', 'Low Carb', 'Vegan']
 
 /** The menus of a regular renewal, in the order they show. */
 export const MENU_OPTIONS: ReadonlyArray<{ label: string; value: MenuType }> = [
@@ -49,6 +53,17 @@ export interface QuoteFigures {
 /** Copies the figures a quote carries; a figure it lacks stays as it was. */
 export function takeFigures(figures: QuoteFigures, quote: QuoteFigures, fields: Array<keyof QuoteFigures>): void {
   for (const field of fields) if (quote[field] !== undefined) figures[field] = quote[field]
+}
+
+/** The customer a renewal form is for: the profile, the current plan, and whether home-style meals are offered. */
+export function useRenewalCustomer() {
+  const store = useAppStore()
+  const profile = computed(() => store.getters.userProfile)
+  return {
+    profile,
+    subscription: computed(() => store.state.subscriptionProfile.subscription),
+    homestyleEnabled: computed(() => Boolean(profile.value?.homestyle_enabled)),
+  }
 }
 
 /** The plan a regular renewal form holds: length, meals, menu and start date, with the lines they show. */

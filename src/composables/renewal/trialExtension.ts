@@ -6,6 +6,7 @@ import type { DietType, DiscountRequest, TrialDayOptions } from '../../types/ren
 import { amountOf, discountAudience, MAX_PLAN_DAYS, NO_LINE, sendableLength, shown } from '../../rules/renewalPricing'
 import type { IsLatest } from './quoteTracker'
 import { takeFigures, useRenewalPlan, type QuoteFigures } from './renewalPlan'
+import { useRenewalCheckout, type RenewalCheckout, type RenewalCheckoutOptions } from './useRenewalCheckout'
 
 // The lengths a trial extension offers, the saving line under them and the trial and code prices,
 // shared by the trial form and its edit page.
@@ -73,6 +74,27 @@ export function trialDiscountData(
 }
 
 export type LengthTab = number | 'Other'
+
+/** What a trial page gives its checkout: its own pricing steps and rules. */
+export interface TrialCheckoutSteps extends Pick<
+  RenewalCheckoutOptions,
+  'formKey' | 'creditsRefused' | 'onCodeCancelled' | 'checkoutQuote'
+> {
+  /** The page's pricing step for the form as it is now. */
+  reprice: () => Promise<boolean>
+  /** The code's price on the standing trial price; "Apply" asks it alone. */
+  codePrice: (isLatest: IsLatest) => Promise<boolean>
+}
+
+/** What the length tabs of a trial form show. */
+export interface TrialLengthChoice {
+  counts: readonly number[]
+  otherDays: readonly number[]
+  tab: LengthTab | null
+  /** The chosen length; under "Other" the list shows it even outside its range. */
+  length: number | null
+  savingLine: string
+}
 
 /** The tab a length opens under: its own count, else "Other". */
 export const tabOf = (length: number | null, counts: readonly number[]): LengthTab =>
@@ -230,6 +252,37 @@ export function useTrialForm({
     askSaving()
   }
 
+  /** The form's code field, credits box and summary; "Apply" and the credits box wait for a first trial answer. */
+  function checkout({ reprice, codePrice, ...steps }: TrialCheckoutSteps): RenewalCheckout {
+    const state = useRenewalCheckout({
+      ...steps,
+      page,
+      ready,
+      requote: reprice,
+      codeQuote: () => state.tracker.start(steps.formKey(), codePrice),
+    })
+    return state
+  }
+
+  /** What the plan sections show, with their length handlers, bound to them as one; `reprice` prices a picked length. */
+  function sections(reprice: () => unknown) {
+    const pick = (length: number) => pickLength(length, reprice)
+    return computed(() => ({
+      lengths: {
+        counts: lengths.counts.value,
+        otherDays: lengths.otherDays.value,
+        tab: lengths.tab.value,
+        length: chosenLength.value,
+        savingLine: saving.line.value,
+      } satisfies TrialLengthChoice,
+      menu: plan.menu.value,
+      earliest: plan.earliest.value,
+      priceLine: priceLine.value,
+      onTab: (tab: LengthTab) => pick(lengths.pick(tab)),
+      onOther: pick,
+    }))
+  }
+
   /** Asks the offered days and builds the tabs; null when they did not come or were refused. */
   async function offerLengths(selected: (offered: TrialLengths) => number | null): Promise<TrialLengths | null> {
     const offered = await quote('getTrialDays', { app: page })
@@ -264,6 +317,8 @@ export function useTrialForm({
     codePrice,
     askSaving,
     pickLength,
+    checkout,
+    sections,
     offerLengths,
     trialShare,
   }

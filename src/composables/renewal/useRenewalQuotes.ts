@@ -169,15 +169,14 @@ export function useRenewalQuotes(options: RenewalQuoteOptions) {
 
   /** The form's one pricing step, for the form as it is now. */
   function requote(): Promise<boolean> {
-    const length = sendableLength(options.days())
-    if (length === null) {
-      tracker.drop()
-      return Promise.resolve(false)
-    }
-    if (!paid) return tracker.start(formKey(), (isLatest) => publicThenCode(length, isLatest))
-    if (typedCode.value) return tracker.start(formKey(), (isLatest) => discountQuote(length, isLatest))
-    if (credits.applied) return tracker.start(formKey(), (isLatest) => creditsQuote(length, true, isLatest))
-    return tracker.start(formKey(), (isLatest) => publicQuote(length, isLatest))
+    const step = !paid
+      ? publicThenCode
+      : typedCode.value
+        ? discountQuote
+        : credits.applied
+          ? (length: number, isLatest: IsLatest) => creditsQuote(length, true, isLatest)
+          : publicQuote
+    return tracker.startFor(sendableLength(options.days()), formKey(), step)
   }
 
   /** "Apply" in an edit: the code's price alone, for a form whose public price stands. */

@@ -60,33 +60,39 @@ describe('sharing and copying the referral code on the phone', () => {
     wrapper.unmount()
   })
 
-  it("ReferEarn shares the offer's title, message and address unchanged", async () => {
+  it.each([
+    {
+      what: "the offer's title, message and address unchanged",
+      offerFails: false,
+      shared: {
+        title: 'Refer a friend and earn Rs. 500 in ZR Credits',
+        text: 'I eat healthy with Zestrel! Use my code PRIYA500 to get 5% off your first plan.',
+        url: 'https://www.zestrel.in/sign-up?ref=PRIYA500',
+        dialogTitle: 'The key to your health.',
+      },
+    },
+    {
+      what: 'its defaults when the offer fails',
+      offerFails: true,
+      shared: {
+        title: 'Someone has referred you to Zestrel',
+        text: 'Refer me',
+        url: webSignUpUrl(),
+        dialogTitle: 'The key to your health.',
+      },
+    },
+  ])('ReferEarn shares $what', async ({ offerFails, shared }) => {
+    if (offerFails) await standIn.fail({ path: '/v1/referral', status: 500 })
     const { wrapper, share, tap } = await openOnPhone(ReferEarn)
-    await vi.waitFor(() => expect(wrapper.get('[data-testid="copy-code"]').text()).toBe('PRIYA500'))
+    if (offerFails) {
+      await vi.waitFor(async () => expect(await standIn.requests('/v1/referral')).toHaveLength(1))
+      await flushPromises()
+    } else {
+      await vi.waitFor(() => expect(wrapper.get('[data-testid="copy-code"]').text()).toBe('PRIYA500'))
+    }
 
     await tap('Share referral code')
-    expect(share).toHaveBeenCalledExactlyOnceWith({
-      title: 'Refer a friend and earn Rs. 500 in ZR Credits',
-      text: 'I eat healthy with Zestrel! Use my code PRIYA500 to get 5% off your first plan.',
-      url: 'https://www.zestrel.in/sign-up?ref=PRIYA500',
-      dialogTitle: 'The key to your health.',
-    })
-    wrapper.unmount()
-  })
-
-  it('ReferEarn shares its defaults when the offer fails', async () => {
-    await standIn.fail({ path: '/v1/referral', status: 500 })
-    const { wrapper, share, tap } = await openOnPhone(ReferEarn)
-    await vi.waitFor(async () => expect(await standIn.requests('/v1/referral')).toHaveLength(1))
-    await flushPromises()
-
-    await tap('Share referral code')
-    expect(share).toHaveBeenCalledExactlyOnceWith({
-      title: 'Someone has referred you to Zestrel',
-      text: 'Refer me',
-      url: webSignUpUrl(),
-      dialogTitle: 'The key to your health.',
-    })
+    expect(share).toHaveBeenCalledExactlyOnceWith(shared)
     wrapper.unmount()
   })
 })

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { mountPage } from '../../test/mountLayout'
 import { customers, useStandIn } from '../../test/standIn'
+import { trialRequest } from '../../test/renewalRequests'
 import type { Store } from 'vuex'
 import type { PageContext } from '../../api/apiClient'
 import type { RenewalRequest } from '../../types/renewal'
@@ -14,26 +15,7 @@ import TrialRenewEdit from './TrialRenewEdit.vue'
 
 const standIn = useStandIn()
 
-const request = (fields: Partial<RenewalRequest> = {}): RenewalRequest => ({
-  id: 3,
-  renewal_subscription_id: 7301,
-  subscription_type: 'trial',
-  diet_type: 'Low Carb',
-  payment_type: 'Cash on Delivery',
-  status: 'P',
-  status_text: 'Pending',
-  payment_status: 1,
-  days: 30,
-  price: 9000,
-  meals: ['lunch', 'snack'],
-  menu_type: 'E',
-  start_date: '2030/03/01',
-  start_date_formatted: '01/03/2030',
-  discount_code: null,
-  discount_amount: '0.00',
-  trial_discount: '500.00',
-  ...fields,
-})
+const request = (fields: Partial<RenewalRequest> = {}) => trialRequest({ days: 30, ...fields })
 
 let unmount: (() => void) | undefined
 afterEach(() => {

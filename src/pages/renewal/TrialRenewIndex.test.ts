@@ -6,37 +6,22 @@ import { apiInstance } from '../../api/http'
 import { orderBody, pendingOrder } from '../../api/renewalBodies'
 import { mountPage } from '../../test/mountLayout'
 import { createPage, customers, useStandIn } from '../../test/standIn'
+import { trialRequest } from '../../test/renewalRequests'
 import type { RenewalRequest } from '../../types/renewal'
 import TrialRenewIndex from './TrialRenewIndex.vue'
 
 const standIn = useStandIn()
 
-const trialRequest: RenewalRequest = {
-  id: 3,
-  renewal_subscription_id: 7301,
-  subscription_type: 'trial',
-  diet_type: 'Low Carb',
-  payment_type: 'Cash on Delivery',
-  status: 'P',
-  status_text: 'Pending',
-  payment_status: 1,
-  days: 27,
-  price: 9000,
-  meals: ['lunch', 'snack'],
-  menu_type: 'E',
-  start_date: '2030/03/01',
-  start_date_formatted: '01/03/2030',
-  discount_code: null,
+const listed = trialRequest({
   discount_amount: '100.00',
-  trial_discount: '500.00',
   mealPrice: 9000,
   totalGst: 450,
   deliveryCharges: '0.00',
   nutritionistFee: 0,
   wallet: 0,
-}
+})
 
-async function mountList(made = createPage(), requests: RenewalRequest[] = [trialRequest]) {
+async function mountList(made = createPage(), requests: RenewalRequest[] = [listed]) {
   // The tab signs in afresh: its requests belong to the new token.
   const token = await standIn.token(customers.trial)
   localStorage.setItem('token', token)

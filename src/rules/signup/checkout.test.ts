@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SignUpKeys } from '../../signUpKeys'
+import { BODY_ANSWERS } from '../../test/signUpAnswers'
 import { checkoutLead, checkoutSummary, type CheckoutChoices } from './checkout'
 
 const ADDRESSES = { is_weekend_address_same: true, default: { street: 'Flat 5', pincode: '400050' } }
 
 const answers: Record<string, string> = {
-  [SignUpKeys.leadId]: '7001',
-  [SignUpKeys.goal]: 'Weight Loss',
-  [SignUpKeys.weight]: '82',
-  [SignUpKeys.heightFeet]: '5',
-  [SignUpKeys.heightInch]: '10',
-  [SignUpKeys.age]: '25',
-  [SignUpKeys.gender]: 'M',
+  ...BODY_ANSWERS,
   [SignUpKeys.subscriptionType]: 'others',
   [SignUpKeys.dietType]: 'Balanced',
   [SignUpKeys.mealPreference]: 'Eggetarian',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SignUpKeys } from '../../signUpKeys'
+import { BODY_ANSWERS } from '../../test/signUpAnswers'
 import { CONTACT_MESSAGES, isEmailAddress, validateContact } from './contact'
 import { contactLead, type Answers } from './wizard'
 
@@ -61,16 +62,10 @@ describe('the contact checks', () => {
 describe('the contact lead', () => {
   const stored: Record<string, string> = {
     [SignUpKeys.noOfDays]: '14',
-    [SignUpKeys.weight]: '82',
-    [SignUpKeys.heightFeet]: '5',
-    [SignUpKeys.heightInch]: '10',
-    [SignUpKeys.age]: '25',
-    [SignUpKeys.gender]: 'M',
-    [SignUpKeys.goal]: 'Weight Loss',
+    ...BODY_ANSWERS,
     [SignUpKeys.dietType]: 'Balanced',
     [SignUpKeys.mealPreference]: 'Vegetarian',
     [SignUpKeys.subscriptionType]: 'others',
-    [SignUpKeys.leadId]: '7001',
   }
   const answers: Answers = (key) => stored[key]
 

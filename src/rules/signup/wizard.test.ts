@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { SignUpKeys } from '../../signUpKeys'
+import { BODY_ANSWERS } from '../../test/signUpAnswers'
 import type { SignUpRecord } from '../../types/signup'
 import { BODY_MESSAGES, clampOnKeyUp, validateBody, type BodyField, type FieldValue } from './bodyData'
 import { bodyLead, dietLead, dietsFor, goalLead, menuLead, newLeadId, planLead, tagOf, type Answers } from './wizard'
 
 const stored: Record<string, string> = {
-  [SignUpKeys.leadId]: '7001',
-  [SignUpKeys.goal]: 'Weight Loss',
-  [SignUpKeys.weight]: '82',
-  [SignUpKeys.heightFeet]: '5',
-  [SignUpKeys.heightInch]: '10',
-  [SignUpKeys.age]: '25',
-  [SignUpKeys.gender]: 'M',
+  ...BODY_ANSWERS,
   [SignUpKeys.subscriptionType]: 'keto',
   [SignUpKeys.dietType]: 'Ketogenic',
   [SignUpKeys.mealPreference]: 'Eggetarian',

@@ -1,5 +1,5 @@
 import { convertForApi } from '../../rules/renewalPricing'
-import { RENEWAL_MEALS } from '../../composables/renewal/renewalPlan'
+import { RENEWAL_MEALS } from './renewalPlan'
 import type { BreadType, DietType, SubscriptionType } from '../../types/renewal'
 
 // The plan kinds of a home-style renewal and the pricing fields each one is quoted and renewed with.
@@ -8,9 +8,6 @@ export const BREAD = 'Bread Subscription'
 export const LENTIL = 'Lentil Subscription'
 export const ROTI = 'High Protein Roti Subscription'
 export const HOME_STYLE_KINDS: readonly DietType[] = [BREAD, LENTIL, ROTI]
-
-/** The standard diets a home-style customer may switch to. */
-export const HOME_STYLE_DIETS: readonly DietType[] = ['Let the nutritionist decide', 'Ketogenic', 'Balanced', 'Low Carb', 'Vegan']
 
 export const BREAD_LABELS = {
   'Keto Bread': 'keto_bread',
