@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+// Each test takes a fresh copy of the client, whose HTTP module has not loaded yet.
+async function freshClient(loadHttp?: () => Promise<unknown>) {
+  vi.resetModules()
+  if (loadHttp) vi.doMock('./http', loadHttp)
+  const client = await import('./apiClient')
+  const context = { commit: vi.fn() }
+  const ask = () => client.runAction(context, null, { method: 'GET', path: '/get-cities', signedIn: false })
+  return { client, context, ask }
+}
+
+const instance = (request: (config: unknown) => Promise<unknown>) => ({ apiInstance: { request } })
+
+afterEach(() => {
+  vi.doUnmock('./http')
+})
+
+describe('the HTTP client', () => {
+  it('sends nothing before the first frame it is held for, then every request asked for meanwhile, in order', async () => {
+    const sent: string[] = []
+    const request = vi.fn(async (config: { url: string }) => {
+      sent.push(config.url)
+      return { status: 200, data: { status: 'success', data: [] } }
+    })
+    const { client, context } = await freshClient(async () => instance(request as never))
+    let paint!: () => void
+    client.holdFirstRequests(new Promise<void>((resolve) => (paint = resolve)))
+    const first = client.runAction(context, null, { method: 'GET', path: '/checkUpdate', signedIn: false })
+    const second = client.runAction(context, null, { method: 'GET', path: '/get-cities', signedIn: false })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(sent).toEqual([])
+    paint()
+    await Promise.all([first, second])
+    expect(sent).toEqual(['/checkUpdate', '/get-cities'])
+  })
+
+  it('counts a module that cannot load as no reply, and loads it afresh for the next request', async () => {
+    let loads = 0
+    const request = vi.fn(async () => ({ status: 200, data: { status: 'success', data: [] } }))
+    const { context, ask } = await freshClient(async () => {
+      loads += 1
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module')
+      return instance(request)
+    })
+    await expect(ask()).rejects.toThrow()
+    expect(context.commit).toHaveBeenCalledWith('setNoInternet', true)
+    await expect(ask()).resolves.toBeDefined()
+    expect(loads).toBe(2)
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a failed request of a follow-up, which its own action has reported', { isAxiosError: true }, false],
+    ['anything else that broke while handling the reply', {}, true],
+  ])('after the reply, %s, is reported as no reply only when it is not an HTTP failure', async (_case, marks, reported) => {
+    const request = vi.fn(async () => ({ status: 200, data: { status: 'success', data: [] } }))
+    const { client, context } = await freshClient(async () => instance(request))
+    const failure = Object.assign(new Error('follow-up failed'), marks)
+    await expect(
+      client.runAction(context, null, {
+        method: 'GET',
+        path: '/x',
+        signedIn: false,
+        onSuccess: () => {
+          throw failure
+        },
+      }),
+    ).rejects.toBe(failure)
+    expect(context.commit.mock.calls.some(([type]) => type === 'setNoInternet')).toBe(reported)
+  })
+})
