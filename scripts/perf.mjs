@@ -11,7 +11,8 @@
 // tag-manager stand-in's certificate.
 // PERF_REPORT_DIR=some/dir keeps every Lighthouse report there; PERF_RUNS=0 leaves Lighthouse out
 // and PERF_TAPS_ONLY=1 the paint pass too, for a quick look at the rest; PERF_LIGHTHOUSE_ONLY=1
-// leaves out both Playwright passes.
+// leaves out both Playwright passes; PERF_LANTERN=1 prints, for each run, the requests and tasks
+// of Lighthouse's simulated first and largest paints with their simulated start and end (ms).
 import { execFileSync } from 'node:child_process'
 import { mkdtemp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import http from 'node:http'
@@ -184,48 +185,6 @@ async function storeToken(port, origin, token) {
   } finally {
     await browser.close()
   }
-}
-
-
-async function probe(context, url) {
-  const page = await context.newPage()
-  await page.addInitScript(() => {
-    window.__lcp = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__lcp.push({ t: Math.round(e.startTime), size: e.size, el: e.element ? e.element.tagName + '.' + e.element.className + ' ' + (e.element.textContent || '').slice(0, 40) : '?' })
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-    window.__shifts = []
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__shifts.push(Math.round(e.startTime) + ' ' + e.value.toFixed(4) + ' ' + e.sources.map((x) => (x.node ? (x.node.className || x.node.nodeName) + ' ' + JSON.stringify(x.previousRect) + '->' + JSON.stringify(x.currentRect) : '?')).join(' | ')) }).observe({ type: 'layout-shift', buffered: true })
-    window.__paints = []
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__paints.push(e.name + ' ' + Math.round(e.startTime)) }).observe({ type: 'paint', buffered: true })
-  })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
-  await cdp.send('Profiler.start')
-  await page.goto(url)
-  await page.waitForTimeout(3000)
-  const { profile } = await cdp.send('Profiler.stop')
-  const self = new Map()
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
-  const dt = profile.timeDeltas
-  const counts = new Map()
-  profile.samples.forEach((id, i) => counts.set(id, (counts.get(id) || 0) + (dt[i] || 0)))
-  for (const [id, us] of counts) {
-    const n = byId.get(id); const f = n.callFrame
-    const key = (f.functionName || '(anon)') + ' ' + f.url.replace(/.*\//, '') + ':' + f.lineNumber + ':' + f.columnNumber
-    self.set(key, (self.get(key) || 0) + us)
-  }
-  const byUrl = new Map()
-  for (const [k, us] of self) { const u = k.split(' ')[1].split(':')[0]; byUrl.set(u, (byUrl.get(u) || 0) + us) }
-  console.log('self by url (ms):', [...byUrl].filter(([u]) => u !== '').sort((a, b) => b[1] - a[1]).slice(0, 12).map(([u, us]) => `${u} ${(us / 1000).toFixed(1)}`).join(', '))
-  console.log('top self:', [...self].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, us]) => `\n   ${(us / 1000).toFixed(1)} ${k}`).join(''))
-  const out = await page.evaluate(() => ({
-    res: performance.getEntriesByType('resource').map((e) => `${String(Math.round(e.startTime)).padStart(5)} ${String(Math.round(e.responseEnd)).padStart(5)} ${e.initiatorType.padEnd(8)} ${e.name.replace(location.origin, '').slice(0, 80)}`),
-    lcp: window.__lcp, paints: window.__paints, shifts: window.__shifts,
-  }))
-  console.log('== ' + url); console.log(out.paints.join('; ')); for (const l of out.lcp) console.log('  LCP', JSON.stringify(l)); for (const l of out.shifts) console.log('  SHIFT', l); for (const r of out.res) console.log('  ' + r)
-  await page.close()
 }
 
 const routeOf = (address) => new URL(address).hash.replace(/\?.*$/, '') || '#/'
@@ -491,17 +450,6 @@ try {
   const token = await signInToken(standIn.url)
   const targets = [REFERENCE, ...MEASURED]
   const runs = new Map(targets.map((target) => [target, []]))
-  if (process.env.PERF_PROBE) {
-    const b = await chromium.launch({ executablePath: chromiumPath(), args: browserFlags })
-    for (const route of MEASURED) {
-      const context = await b.newContext(PHONE)
-      if (route.signedIn) await context.addInitScript((value) => localStorage.setItem('token', value), token)
-      await probe(context, `${app.origin}/${route.hash}`)
-      await context.close()
-    }
-    await b.close()
-    process.exit(0)
-  }
   for (let round = 1; round <= RUNS; round++) {
     for (const target of targets) {
       const origin = target.reference ? reference.origin : app.origin
@@ -520,8 +468,13 @@ try {
           const rows = [...timings].map(([node, t]) => ({ node, t })).sort((a, b) => a.t.startTime - b.t.startTime)
           console.log('  --', label)
           for (const { node, t } of rows) {
-            const what = node.type === 'cpu' ? `cpu ${Math.round(node.duration / 1000)}ms observed` : `${node.request.priority} ${node.request.url.slice(-60)}`
-            console.log(`     ${String(Math.round(t.startTime)).padStart(6)} ${String(Math.round(t.endTime)).padStart(6)}  ${what}`)
+            const what =
+              node.type === 'cpu'
+                ? `cpu ${Math.round(node.duration / 1000)}ms observed`
+                : `${node.request.priority} ${node.request.url.slice(-60)}`
+            console.log(
+              `     ${String(Math.round(t.startTime)).padStart(6)} ${String(Math.round(t.endTime)).padStart(6)}  ${what}`,
+            )
           }
         }
         Simulator.allNodeTimings.clear()
