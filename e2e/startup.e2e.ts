@@ -178,14 +178,15 @@ test.describe('a start that fails', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') failures.push(message.text())
     })
-    await page.route('**/assets/Landing-*.js', (route) => route.abort())
-    await page.goto('/')
+    // The landing page comes with start-up itself; an app opened on the login page loads that page's chunk.
+    await page.route('**/assets/SplashScreen-*.js', (route) => route.abort())
+    await page.goto('/#/login')
     await expect(page.getByRole('main')).toHaveText(/The app could not start\. Please try again\./)
     expect(failures).toContainEqual(expect.stringMatching(/^start-up failed/))
     await expectAccessibleAtBothWidths(page, 'the failure page')
-    await page.unroute('**/assets/Landing-*.js')
+    await page.unroute('**/assets/SplashScreen-*.js')
     await page.getByRole('button', { name: 'Retry' }).click()
-    await expect(FIRST_PAGE(page)).toBeVisible()
+    await expect(page.getByLabel('Phone')).toBeVisible()
     await expect(page.getByText('The app could not start.')).toHaveCount(0)
   })
 })
@@ -204,7 +205,8 @@ for (const platform of ['android', 'ios'] as const) {
       expect(await shell.callsTo('App.addListener')).toEqual([
         { plugin: 'App', method: 'addListener', options: { eventName: 'backButton' } },
       ])
-      expect((await standIn.requests('/checkUpdate'))[0].body).toMatchObject({ platform })
+      // The update check goes out once the first frame has painted.
+      await expect.poll(async () => (await standIn.requests('/checkUpdate'))[0]?.body).toMatchObject({ platform })
 
       // The back button's rule, and only it: one page back, and on the login page out of the app.
       await FIRST_PAGE(page).click()
