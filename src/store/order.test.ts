@@ -30,12 +30,12 @@ afterEach(() => forgetKeptPayments())
 
 const payer = { email: 'priya.deshmukh@example.com', phone: '9876543210' }
 
-const cartData = {
-  ...payer,
+/** A cart order's create body, field by field in the service's order; the page hands its lines as `product`. */
+const cartBody = {
   date: '05/03/2026',
   payment: '999',
   walletUsed: 99,
-  product: [21, 22],
+  cart: [21, 22],
   address_id: null,
   days: 1,
   delivery_charge: 0,
@@ -43,6 +43,8 @@ const cartData = {
   total_item_price: 999,
   sub_delivery_flag: true,
 }
+const { cart: product, ...cartFields } = cartBody
+const cartData = { ...payer, ...cartFields, product }
 const offerData = { ...payer, date: '10/03/2026', payment: 3499, walletUsed: 0, offer_id: 61 }
 const addOnData = {
   ...payer,
@@ -171,18 +173,7 @@ describe('the shop chains', () => {
 
   it('sends the create and store bodies field by field; e-mail and phone go only to the checkout', async () => {
     const { created, stored } = await paidBodies('cart')
-    const fields = {
-      date: '05/03/2026',
-      payment: '999',
-      walletUsed: 99,
-      cart: [21, 22],
-      address_id: null,
-      days: 1,
-      delivery_charge: 0,
-      delivery_charge_gst: 0,
-      total_item_price: 999,
-      sub_delivery_flag: true,
-    }
+    const fields = cartBody
     expect(Object.entries(created)).toEqual(Object.entries(fields))
     expect(Object.keys(stored)).toEqual([
       'date',
