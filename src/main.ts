@@ -7,7 +7,7 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import { calendarSettings, CALENDAR_SETTINGS } from './lib/calendar'
 import { watchConnectivity } from './lib/connectivity'
-import { afterFirstPaint, markFirstPaint } from './lib/firstPaint'
+import { afterFirstPaint, browserPainted, markFirstPaint } from './lib/firstPaint'
 import { installNotices } from './lib/notices'
 import { loadQuasarIconsLater } from './lib/quasarIcons'
 import { loadPageEarly } from './app/earlyPage'
@@ -35,7 +35,7 @@ const sheetAfterFirstPaint = FIRST_SCREENS.includes(startPath)
 if (!sheetAfterFirstPaint) loadDeferredStyles()
 
 let mounted: VueApp | undefined
-/** At most this long does the first request wait for the first frame. */
+/** At most this long does the first request wait for the first frame to show. */
 const FIRST_FRAME_WAIT_MS = 100
 
 // The phone bridge's and the tag manager's chunks import from this one, so they are awaited
@@ -70,13 +70,8 @@ async function start(): Promise<void> {
   // Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
   if (config.gtmId) await startTagManager(app, router)
 
-  // The HTTP client loads once the frame that mounting draws has painted; a hidden tab paints none.
-  holdFirstRequests(
-    new Promise((resolve) => {
-      requestAnimationFrame(() => setTimeout(resolve))
-      setTimeout(resolve, FIRST_FRAME_WAIT_MS)
-    }),
-  )
+  // The HTTP client loads once the browser has shown the frame that mounting draws.
+  holdFirstRequests(browserPainted(FIRST_FRAME_WAIT_MS))
   app.use(store, storeKey).use(router)
   app.mount('#q-app')
   mounted = app

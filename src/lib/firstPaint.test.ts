@@ -63,3 +63,41 @@ describe('afterFirstPaint', () => {
     expect(reports.settled()).toBe(true)
   })
 })
+
+describe('browserPainted', () => {
+  it('settles at the first paint the browser reports, and stops listening', async () => {
+    const reports = await withPaintReports(false)
+    let settled = false
+    void reports.browserPainted(100).then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    reports.paint()
+    await vi.waitFor(() => expect(settled).toBe(true))
+    expect(reports.observers.every((observer) => observer.disconnected)).toBe(true)
+  })
+
+  it('settles after its time for a tab that shows nothing', async () => {
+    vi.useFakeTimers()
+    const reports = await withPaintReports(false)
+    let settled = false
+    void reports.browserPainted(100).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(99)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+  })
+
+  it('settles after the next frame where the browser reports no paints', async () => {
+    vi.resetModules()
+    vi.stubGlobal('PerformanceObserver', undefined)
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    const { browserPainted } = await import('./firstPaint')
+    let settled = false
+    void browserPainted(10_000).then(() => (settled = true))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(settled).toBe(false)
+    frames.forEach((frame) => frame(0))
+    await vi.waitFor(() => expect(settled).toBe(true))
+  })
+})

@@ -32,3 +32,28 @@ export function markFirstPaint(): void {
   })
   observer.observe({ type: 'paint', buffered: true })
 }
+
+/**
+ * Settles once the browser has shown its first frame of the page (its first paint entry, which
+ * comes when the frame is on screen), or after the next frame where the browser reports none;
+ * after `timeoutMs` at the latest, as a hidden tab shows nothing.
+ */
+export function browserPainted(timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, timeoutMs)
+    const done = () => {
+      clearTimeout(fallback)
+      resolve()
+    }
+    const reported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+    if (!reported) {
+      requestAnimationFrame(() => setTimeout(done))
+      return
+    }
+    const observer = new PerformanceObserver(() => {
+      observer.disconnect()
+      done()
+    })
+    observer.observe({ type: 'paint', buffered: true })
+  })
+}
