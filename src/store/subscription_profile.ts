@@ -7,6 +7,7 @@ import type { profileChanges as ProfileChanges } from './subscription_profile/pr
 import type { renewal as Renewal } from './subscription_profile/renewal'
 import { renewRequests } from './subscription_profile/renewRequests'
 import type { trial as Trial } from './subscription_profile/trial'
+import { mealsOfBag } from '../rules/changeTables'
 import { lazyActions } from './shared/lazyActions'
 import { setterOf } from './shared/setters'
 
@@ -27,10 +28,7 @@ const initialState = (): SubscriptionProfileState => ({
   renewalRequests: null,
   editRenewalRequest: null,
   dirtyProfileFlag: false,
-  bag_meals: {
-    bag1: ['Breakfast', 'Mid morning snacks', 'Lunch'],
-    bag2: ['Snack', 'Dinner', 'Mid night snacks'],
-  },
+  bag_meals: { bag1: mealsOfBag('bag1'), bag2: mealsOfBag('bag2') },
   trialrenewalRequests: null,
   trialeditRenewalRequest: null,
 })

@@ -1,19 +1,9 @@
 import type { MealName } from '../../types/customer'
 import type { MealCode, MenuItemFlags, MenuType, ParticularPreferenceRequest } from '../../types/changes'
 import type { DmyDate } from '../../types/session'
-import { forcedFor, itemFlags, withTypeChosen } from '../../rules/changeTables'
+import { forcedFor, itemFlags, MEALS, withTypeChosen } from '../../rules/changeTables'
 
 // The rules of a menu set for chosen dates and meals.
-
-/** How a one-off menu names each meal. */
-export const MEAL_CODES: ReadonlyArray<{ name: MealName; code: MealCode }> = [
-  { name: 'Breakfast', code: 'b' },
-  { name: 'Mid morning snacks', code: 'mm' },
-  { name: 'Lunch', code: 'l' },
-  { name: 'Snack', code: 'md' },
-  { name: 'Dinner', code: 'd' },
-  { name: 'Mid night snacks', code: 'mn' },
-]
 
 export interface MealOption {
   label: MealName
@@ -27,7 +17,7 @@ export interface MealOption {
 export function mealOptions(meals: unknown): MealOption[] {
   if (typeof meals !== 'string') return []
   return meals.split(', ').flatMap((piece) => {
-    const meal = MEAL_CODES.find((entry) => entry.name === piece)
+    const meal = MEALS.find((entry) => entry.name === piece)
     return meal ? [{ label: meal.name, value: meal.code }] : []
   })
 }

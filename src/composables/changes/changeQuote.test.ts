@@ -1,6 +1,10 @@
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { createStore } from 'vuex'
+import { storeKey } from '../useAppStore'
 import type { InvoiceQuote } from '../../types/changes'
-import { settingsOrderRequest, useChangeQuote } from './changeQuote'
+import { settingsOrderRequest, useChangeQuote, usePaidChange, type PaidChangeOutcome } from './changeQuote'
 
 /** A quote action whose replies the test hands out, one per request, in any order. */
 function quoteService() {
@@ -120,5 +124,78 @@ describe('the settings order of a saved change', () => {
     const body = settingsOrderRequest(profile, order)
     expect(body).toEqual({ ...order, ...contacts })
     expect(Object.keys(body)).toEqual(['setting_ids', 'type', 'payment', 'process', 'email', 'phone'])
+  })
+})
+
+describe('a quoted paid change', () => {
+  /** A page with one quoted, paid change; the order fails while `orderFails` says so. */
+  function paidPage(orderFails: () => boolean) {
+    const orders = vi.fn((_payload: unknown) =>
+      orderFails() ? Promise.reject(new Error('refused')) : Promise.resolve({ razor_pay_order_id: 'order_1' }),
+    )
+    const store = createStore({
+      getters: {
+        userProfile: () => ({ email: 'priya@example.com', phone: '9876543210' }),
+        settingsPaymentKept: () => () => false,
+      },
+      actions: { createSettingsOrder: (_context, payload) => orders(payload) },
+    })
+    const saves = vi.fn((body: string) => Promise.resolve({ ids: [`id of ${body}`] }))
+    let api!: { quote: ReturnType<typeof useChangeQuote<string>>; paid: ReturnType<typeof usePaidChange> }
+    const Host = defineComponent({
+      setup() {
+        const amounts: Record<string, number> = { free: 0, paid: 120 }
+        api = {
+          quote: useChangeQuote((body: string) => Promise.resolve({ invoice_amount: amounts[body] })),
+          paid: usePaidChange({ $q: { notify: vi.fn() }, $store: store } as never, 'change_meals'),
+        }
+        return () => null
+      },
+    })
+    mount(Host, { global: { plugins: [[store, storeKey]] } })
+    const submit = () => {
+      let heldWhileAfter: boolean | undefined
+      const done = api.paid.submitQuoted(api.quote, { order: { type: 'Additional_invoice' }, save: saves }, (outcome) => {
+        heldWhileAfter = api.quote.saving.value
+        return outcome
+      })
+      return done.then((outcome) => ({ outcome, heldWhileAfter }))
+    }
+    return { api, orders, saves, submit }
+  }
+
+  it.each<[string, string, boolean, PaidChangeOutcome, number]>([
+    ['nothing to pay: saved, no order', 'free', false, 'saved', 0],
+    ['an amount: saved and ordered with it', 'paid', false, 'ordered', 1],
+    ['a refused order: saved, unpaid', 'paid', true, 'unpaid', 1],
+  ])('%s', async (_case, body, fails, outcome, orderCount) => {
+    const page = paidPage(() => fails)
+    page.api.quote.request('paid')
+    page.api.quote.request(body)
+    await expect(page.submit()).resolves.toEqual({ outcome, heldWhileAfter: true })
+    expect(page.saves.mock.calls).toEqual([[body]])
+    expect(page.orders).toHaveBeenCalledTimes(orderCount)
+    if (orderCount > 0) {
+      expect(page.orders.mock.calls[0][0]).toMatchObject({
+        data: { setting_ids: ['id of paid'], payment: 120, type: 'Additional_invoice' },
+      })
+    }
+  })
+
+  it('orders the change already saved on the tap after a refused order', async () => {
+    let fails = true
+    const page = paidPage(() => fails)
+    page.api.quote.request('paid')
+    await page.submit()
+    fails = false
+    await expect(page.submit()).resolves.toMatchObject({ outcome: 'ordered' })
+    await flushPromises()
+    expect([page.saves.mock.calls.length, page.orders.mock.calls.length]).toEqual([1, 2])
+  })
+
+  it('saves nothing and runs nothing after while nothing is priced', async () => {
+    const page = paidPage(() => false)
+    await expect(page.submit()).resolves.toEqual({ outcome: undefined, heldWhileAfter: undefined })
+    expect(page.saves).not.toHaveBeenCalled()
   })
 })

@@ -101,6 +101,8 @@ export function useChangeQuote<Body>(ask: (body: Body) => Promise<InvoiceQuote>)
   }
 }
 
+export type ChangeQuote<Body> = ReturnType<typeof useChangeQuote<Body>>
+
 /** A paid change as a page hands it over: what it saves, what that costs, and how it is saved. */
 export interface PaidChange<Body> {
   body: Body
@@ -170,5 +172,19 @@ export function usePaidChange(page: PageContext, process: SettingsOrderProcess) 
     return 'ordered'
   }
 
-  return { submit }
+  /**
+   * `submit` for a change priced by `quote`: its body and amount are the settled quote's. `after` runs with
+   * the outcome while the save still holds the button.
+   */
+  function submitQuoted<Body, R>(
+    quote: Pick<ChangeQuote<Body>, 'submit'>,
+    change: Pick<PaidChange<Body>, 'order' | 'save'>,
+    after: (outcome: PaidChangeOutcome) => R | Promise<R>,
+  ): Promise<R | undefined> {
+    return quote.submit(async ({ body, quote: priced }) =>
+      after(await submit({ ...change, body, payment: priced.invoice_amount })),
+    )
+  }
+
+  return { submit, submitQuoted }
 }

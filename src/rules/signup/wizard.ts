@@ -1,6 +1,7 @@
 import { config } from '../../config'
 import { SignUpKeys } from '../../signUpKeys'
 import { readText } from '../../storage'
+import { WEEKDAYS as WEEK } from '../changeTables'
 import type {
   DietGoal,
   LeadRequest,
@@ -71,7 +72,8 @@ export const PLAN_MEALS: readonly { name: PlanMeal; key: PlanMealKey }[] = [
   { name: 'Dinner', key: 'dinner' },
 ]
 
-export const WEEKDAYS: readonly Weekday[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']
+/** The week's days as the lead form stores them. */
+export const WEEKDAYS: readonly Weekday[] = WEEK.map((day) => day.key)
 export const MEATS: readonly Meat[] = ['chicken', 'egg', 'fish', 'mutton', 'shell_fish']
 
 /** A goal or diet icon on the service's image host; a selected choice shows its highlighted variant. */
