@@ -65,15 +65,20 @@ describe('afterFirstPaint', () => {
 })
 
 describe('browserPainted', () => {
-  it('settles at the first paint the browser reports, and stops listening', async () => {
+  it('settles at the frame after the first paint the browser reports, and stops listening', async () => {
     const reports = await withPaintReports(false)
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
     let settled = false
-    void reports.browserPainted(100).then(() => (settled = true))
+    void reports.browserPainted(10_000).then(() => (settled = true))
     await Promise.resolve()
     expect(settled).toBe(false)
     reports.paint()
-    await vi.waitFor(() => expect(settled).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(settled).toBe(false)
     expect(reports.observers.every((observer) => observer.disconnected)).toBe(true)
+    frames.forEach((frame) => frame(0))
+    await vi.waitFor(() => expect(settled).toBe(true))
   })
 
   it('settles after its time for a tab that shows nothing', async () => {

@@ -35,8 +35,8 @@ export function markFirstPaint(): void {
 
 /**
  * Settles once the browser has shown its first frame of the page (its first paint entry, which
- * comes when the frame is on screen), or after the next frame where the browser reports none;
- * after `timeoutMs` at the latest, as a hidden tab shows nothing.
+ * comes when the frame is on screen) and drawn the next, or after the next frame where the
+ * browser reports no paints; after `timeoutMs` at the latest, as a hidden tab shows nothing.
  */
 export function browserPainted(timeoutMs: number): Promise<void> {
   return new Promise((resolve) => {
@@ -50,9 +50,10 @@ export function browserPainted(timeoutMs: number): Promise<void> {
       requestAnimationFrame(() => setTimeout(done))
       return
     }
+    // A picture decoded after the first frame shows in the next one.
     const observer = new PerformanceObserver(() => {
       observer.disconnect()
-      done()
+      requestAnimationFrame(() => setTimeout(done))
     })
     observer.observe({ type: 'paint', buffered: true })
   })
