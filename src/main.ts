@@ -70,8 +70,9 @@ async function start(): Promise<void> {
   // Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
   if (config.gtmId) await startTagManager(app, router)
 
-  // The HTTP client loads once the browser has shown the frame that mounting draws.
-  holdFirstRequests(browserPainted(FIRST_FRAME_WAIT_MS))
+  // A guest's first screen paints without the service: the HTTP client loads once the browser
+  // has shown it. A signed-in start needs the customer's record first, so nothing waits there.
+  if (!store.getters.appToken()) holdFirstRequests(browserPainted(FIRST_FRAME_WAIT_MS))
   app.use(store, storeKey).use(router)
   app.mount('#q-app')
   mounted = app
