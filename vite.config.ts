@@ -8,6 +8,7 @@ import type { ChunkingContext } from 'rolldown'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { forwardApi } from './scripts/forwardApi.ts'
 import { contentSecurityPolicy, policySettings, type PolicySettings } from './src/contentPolicy.ts'
+import { StorageKeys } from './src/storage.ts'
 
 /** The dev and preview servers forward /api to the stand-in service. */
 function apiProxy(target: string): Plugin {
@@ -240,6 +241,12 @@ function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: 
 
 const chunkOf = chunkGroups(FIRST_PAGE, ROUTE_PARTS)
 
+const ENTRY = '/src/main.ts'
+
+/** A chunk of start-up itself: the entry, or the chunk that holds start-up's module. */
+const isStartChunk = (chunk: { isEntry: boolean; moduleIds: string[] }) =>
+  chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ENTRY))
+
 /**
  * index.html names the first route's page chunk and the logo, so that they download with the
  * start-up chunk instead of after it has run.
@@ -253,11 +260,7 @@ function firstRoutePreload(page: string, pictures: string[]): Plugin {
       handler: (html, { bundle }) => {
         const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk')
         // A first page that start-up holds itself needs no file of its own.
-        const inStartup = chunks.some(
-          (chunk) =>
-            (chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ENTRY))) &&
-            chunk.moduleIds.some((id) => id.endsWith(page)),
-        )
+        const inStartup = chunks.some((chunk) => isStartChunk(chunk) && chunk.moduleIds.some((id) => id.endsWith(page)))
         const pageChunk = inStartup ? undefined : chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page))
         const scripts = new Set<string>()
         const addWithImports = (file: string) => {
@@ -318,11 +321,15 @@ function startupImportPreload(packages: string[]): Plugin {
 /** The layout's header and drawer, which every frame but the plain one shows. */
 const LAYOUT_PARTS = 'src/app/authParts.ts'
 const PAGE_TABLE = 'src/app/pageFiles.ts'
-const ENTRY = '/src/main.ts'
 
 const ROUTE_TABLE = 'src/app/routes.ts'
-/** The route of the address, as start-up reads it (main.ts), in script text. */
-const ROUTE_OF_ADDRESS = "(location.hash.replace(/^#/,'').split('?')[0].replace(/(.)\\/$/,'$1').toLowerCase()||'/')"
+/**
+ * The route an app start opens, in script text: the address's, as start-up reads it (main.ts),
+ * except that a stored session on "/" goes on to "/home", as the phone shell's every start does.
+ */
+const ROUTE_OF_ADDRESS =
+  "(function(){var p=location.hash.replace(/^#/,'').split('?')[0].replace(/(.)\\/$/,'$1').toLowerCase()||'/';" +
+  `try{if(p==='/'&&localStorage.getItem(${JSON.stringify(StorageKeys.token)}))p='/home'}catch(e){}return p})()`
 const HTTP_MODULE = 'src/api/http.ts'
 
 /** Every route row with a page file: its address as the start-up script matches it, its page and frame. */
@@ -351,8 +358,8 @@ const ROUTE_MODULES: Record<string, string[]> = {
  * for that route's chunks once start-up has run. A small script names them from the address at
  * once, so that they download beside the start-up chunk: the HTTP client first, as the route's
  * first request waits for it, then the page with its imports, the header's parts and the page
- * table. The list is a file of its own, asked for by a few lines in index.html only off the
- * landing page, which start-up holds whole; async, so that it holds up nothing.
+ * table. The list is a file of its own, asked for by a few lines in index.html, except by a
+ * guest on the landing page, which start-up holds whole; async, so that it holds up nothing.
  */
 function routePreload(): Plugin {
   let script = ''
@@ -371,7 +378,7 @@ function routePreload(): Plugin {
         const chunk = bundle[file]
         if (chunk?.type === 'chunk') chunk.imports.forEach((next) => withImports(next, into))
       }
-      const starts = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ENTRY)))
+      const starts = chunks.filter(isStartChunk)
       for (const chunk of starts) withImports(chunk.fileName, startup)
       const layout = chunkOf(LAYOUT_PARTS)
       // Pages that start-up does not import itself come through the table of page files.
@@ -400,7 +407,7 @@ function routePreload(): Plugin {
         `(m[p]||[]).forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
         `l.href='/'+f[i];document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(routes)})\n`
       const file = this.getFileName(this.emitFile({ type: 'asset', name: 'route-preload.js', source: list }))
-      // The list is asked for only off the landing page, which start-up holds whole.
+      // The list is not asked for by a guest on the landing page, which start-up holds whole.
       script =
         `(function(){if(${ROUTE_OF_ADDRESS}==='/')return;var s=document.createElement('script');s.async=true;` +
         `s.src=${JSON.stringify(`/${file}`)};document.head.appendChild(s)})()`

@@ -170,6 +170,41 @@ test.describe('start-up without a container id', () => {
   })
 })
 
+test.describe("the route's files, named from the address before start-up has run", () => {
+  const preloaded = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) =>
+        // A file name ends in an eight-character hash.
+        new URL(link.href).pathname.replace(/^\/assets\//, '').replace(/-.{8}\.js$/, ''),
+      ),
+    )
+
+  for (const [start, address] of [
+    ['a signed-in start on "#/home"', '/#/home'],
+    ['a signed-in start on "/", as in the phone shell', '/'],
+  ] as const) {
+    test(`${start}: the HTTP client and the home page`, async ({ page, standIn }) => {
+      await standIn.signIn(page, customers.subscriber)
+      await quietHome(page)
+      await page.goto(address)
+      await expect(page).toHaveURL(/#\/home(\?|$)/)
+      await expect(page.getByTestId('days-left')).toHaveText('10')
+      expect(await preloaded(page)).toEqual(expect.arrayContaining(['http', 'HomePage', 'layout-parts']))
+    })
+  }
+
+  test('a guest on "/" asks for no list: start-up holds the landing page', async ({ page }) => {
+    const lists: string[] = []
+    page.on('request', (request) => {
+      if (/route-preload/.test(request.url())) lists.push(request.url())
+    })
+    await page.goto('/')
+    await expect(FIRST_PAGE(page)).toBeVisible()
+    expect(lists).toEqual([])
+    expect(await preloaded(page)).not.toContain('http')
+  })
+})
+
 test.describe('a start that fails', () => {
   test.use({ allowedConsoleErrors: [/start-up failed|dynamically imported module|route navigation/] })
 
