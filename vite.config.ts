@@ -78,29 +78,24 @@ function contentPolicyMeta(settings: PolicySettings): Plugin {
 /** The page of "/", where a new customer starts. */
 const FIRST_PAGE = 'src/pages/account/Landing.vue'
 
-/**
- * What the first screens load after start-up, one chunk each, in this order of claim: the
- * notices every screen loads after its first paint, the landing's carousel, the layout's header
- * and drawer, and the home page of a signed-in customer. A module two of them share goes to the
- * first, so that a screen never downloads a later one's chunk for it.
- */
-/** A module that at least this many pages import is common to pages. */
-const COMMON_PAGES = 8
 /** What two of the first screens' parts share. */
 const SHARED_PARTS = 'shared-parts'
 
+/**
+ * What the first screens load after start-up, one chunk each, in this order of claim: the
+ * notices every screen loads after its first paint, the landing's carousel, and what a signed-in
+ * start needs: the layout's header and drawer and the home page with everything it imports,
+ * since every signed-in start opens home. Those files download side by side with the start-up
+ * chunk, and each file in flight slows the others, so one larger file beats a dozen small ones.
+ * A module two of them share goes to a small chunk of its own, so that a screen never downloads
+ * another one's chunk for it.
+ */
 const ROUTE_PARTS: RouteParts[] = [
-  { chunk: 'notice-parts', root: 'src/lib/noticePlugin.ts' },
-  { chunk: 'carousel-parts', root: 'src/pages/account/LandingCarousel.vue' },
-  { chunk: 'layout-parts', root: 'src/app/authParts.ts' },
-  // Only what no other page uses: a page that shares one widget with home fetches that widget's
-  // chunk, not home's. What many pages use (cards, dialogs, the title, date helpers) is one chunk
-  // of its own, as a page of small files pays a round trip for each.
+  { chunk: 'notice-parts', roots: ['src/lib/noticePlugin.ts'] },
+  { chunk: 'carousel-parts', roots: ['src/pages/account/LandingCarousel.vue'] },
   {
     chunk: 'home-parts',
-    root: 'src/pages/menu/HomePage.vue',
-    ownOnly: true,
-    common: { chunk: 'common-parts', pages: COMMON_PAGES },
+    roots: ['src/app/authParts.ts', 'src/pages/menu/HomePage.vue', 'src/store/subscription_profile/lookUps.ts'],
   },
 ]
 
@@ -152,22 +147,19 @@ function materialIconModules(): Plugin {
   }
 }
 
-/** A page, or a part loaded like one, whose own imports beyond start-up are fetched as one chunk. */
+/** Parts loaded like a page, whose imports beyond start-up are fetched as one chunk. */
 interface RouteParts {
   chunk: string
-  root: string
-  /** Leaves out what a page outside the root's own imports also imports; those go to shared chunks. */
-  ownOnly?: boolean
-  /** Of what it leaves out, what at least `pages` pages import goes to this chunk. */
-  common?: { chunk: string; pages: number }
+  /** The modules the chunk holds, with what they import (page files keep chunks of their own). */
+  roots: string[]
 }
 
 /**
  * Names the chunk of each module. The start-up chunk holds everything the entry imports, and the
  * first route's page with everything it imports, so that the first screen is one download. Each
- * of `parts` then gets one chunk for what its root imports beyond that (Quasar's small component
- * modules, shared components, icons), instead of a dozen tiny files fetched side by side. Page
- * files keep chunks of their own; what only a later page imports stays in that page's chunk.
+ * of `parts` then gets one chunk for its roots and what they import beyond that (Quasar's small
+ * component modules, shared components, icons), instead of a dozen tiny files fetched side by
+ * side. Page files keep chunks of their own; what only a later page imports stays in its chunk.
  */
 function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: ChunkingContext) => string | undefined {
   const passes = new WeakMap<ChunkingContext, Map<string, string>>()
@@ -200,32 +192,23 @@ function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: 
     const page = find(firstPage)
     const chunkOf = new Map<string, string>()
     for (const id of reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)) chunkOf.set(id, 'startup')
-    const dynamicEntries = everything.filter((id) => (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
-    const owns = parts.map(({ chunk, root }) => {
-      const rootId = find(root)
-      if (!rootId) throw new Error(`no module ${root} for the chunk ${chunk}`)
-      return reach([rootId], false)
-    })
-    // A module that two of the whole parts import goes to a small chunk of its own, so that a screen
+    const owns = parts.map(({ chunk, roots }) =>
+      reach(
+        roots.map((root) => {
+          const rootId = find(root)
+          if (!rootId) throw new Error(`no module ${root} for the chunk ${chunk}`)
+          return rootId
+        }),
+        false,
+      ),
+    )
+    // A module that two of the parts import goes to a small chunk of its own, so that a screen
     // that loads one of them does not fetch the other's chunk for it (the header the carousel's).
     const partsUsing = new Map<string, number>()
     for (const own of owns) for (const id of own) partsUsing.set(id, (partsUsing.get(id) ?? 0) + 1)
     for (const [id, count] of partsUsing) if (count > 1 && !chunkOf.has(id) && !isPageFile(id)) chunkOf.set(id, SHARED_PARTS)
-    for (const [index, { chunk, ownOnly, common }] of parts.entries()) {
-      const own = owns[index]
-      // How many pages outside the root's own imports import each module.
-      const pagesUsing = new Map<string, number>()
-      if (ownOnly) {
-        for (const page of dynamicEntries.filter((id) => !own.has(id))) {
-          for (const id of reach([page], false)) pagesUsing.set(id, (pagesUsing.get(id) ?? 0) + 1)
-        }
-      }
-      for (const id of own) {
-        if (isPageFile(id) || chunkOf.has(id)) continue
-        const using = pagesUsing.get(id) ?? 0
-        if (using === 0) chunkOf.set(id, chunk)
-        else if (common && using >= common.pages) chunkOf.set(id, common.chunk)
-      }
+    for (const [index, { chunk }] of parts.entries()) {
+      for (const id of owns[index]) if (!chunkOf.has(id) && !isPageFile(id)) chunkOf.set(id, chunk)
     }
     return chunkOf
   }
@@ -369,8 +352,9 @@ function routePreload(): Plugin {
     enforce: 'pre',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
-      const chunkOf = (src: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(src))
       const holderOf = (src: string) => chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(src)))
+      // The chunk that import() of a module loads: its own, or the chunk that holds it.
+      const chunkOf = (src: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(src)) ?? holderOf(src)
       const startup = new Set<string>()
       const withImports = (file: string, into: Set<string>) => {
         if (into.has(file)) return
@@ -461,25 +445,25 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
+      // One style sheet for the whole app, with start-up: a page's import waits until its own sheet
+      // has loaded, which on a start by a page's address cost a round trip after start-up had run,
+      // and every small sheet in flight slows the start-up download. All pages' styles add 3 KB gzip.
+      cssCodeSplit: false,
       // The size budget reads the chunk graph from the manifest.
       manifest: true,
       rolldownOptions: {
         // Compiling Quasar's Sass sources is most of the build; the report would say so every time.
         checks: { bundlerTimings: false },
         optimization: { inlineConst: { mode: 'all', pass: 1 } },
-        // The chunk graph stays as the groups below draw it: the merging passes would fold the first
-        // page's chunk into start-up, where the preloads and the size budget look for it.
-        experimental: { chunkOptimization: false },
+        // The merging passes let import() of a module that a group holds load the group's chunk,
+        // instead of a file of its own that only names the group's exports: one download less.
+        experimental: { chunkOptimization: true },
         output: {
           // Start-up and the first route in one chunk, and a few chunks for what the first
           // screens load next, rather than dozens of small files.
           // Claimed in order: a module that start-up holds never moves to a later chunk.
           codeSplitting: {
-            groups: [
-              'startup',
-              SHARED_PARTS,
-              ...ROUTE_PARTS.flatMap((part) => [part.chunk, ...(part.common ? [part.common.chunk] : [])]),
-            ].map((chunk, index, chunks) => ({
+            groups: ['startup', SHARED_PARTS, ...ROUTE_PARTS.map((part) => part.chunk)].map((chunk, index, chunks) => ({
               name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
               priority: chunks.length - index,
             })),

@@ -73,10 +73,12 @@ test.describe('no connection', () => {
   test('offline turns the app grey and online brings it back', async ({ page, context, standIn }) => {
     await page.goto('/')
     await expect(page.getByRole('link', { name: 'Existing User' })).toBeVisible()
-    // Notices load after the first paint; the connection goes once they are there.
+    // Notices load after the first paint, and the update check goes out after it too: the
+    // connection goes once both are done.
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /noticePlugin/.test(entry.name))))
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /notice-parts/.test(entry.name))))
       .toBe(true)
+    await expect.poll(() => standIn.requests('/checkUpdate')).toHaveLength(1)
     await context.setOffline(true)
     await expect(page.getByText('No internet connection found. App is running in offline mode.')).toBeVisible()
     await expect(page.locator('#q-app')).toHaveCSS('filter', 'grayscale(1)')
@@ -189,7 +191,7 @@ test.describe("the route's files, named from the address before start-up has run
       await page.goto(address)
       await expect(page).toHaveURL(/#\/home(\?|$)/)
       await expect(page.getByTestId('days-left')).toHaveText('10')
-      expect(await preloaded(page)).toEqual(expect.arrayContaining(['http', 'HomePage', 'layout-parts']))
+      expect(await preloaded(page)).toEqual(expect.arrayContaining(['http', 'HomePage', 'home-parts']))
     })
   }
 

@@ -12,7 +12,8 @@
 // PERF_REPORT_DIR=some/dir keeps every Lighthouse report there; PERF_RUNS=0 leaves Lighthouse out
 // and PERF_TAPS_ONLY=1 the paint pass too, for a quick look at the rest; PERF_LIGHTHOUSE_ONLY=1
 // leaves out both Playwright passes; PERF_LANTERN=1 prints, for each run, the requests and tasks
-// of Lighthouse's simulated first and largest paints with their simulated start and end (ms).
+// of Lighthouse's simulated first and largest paints with their simulated start and end (ms),
+// and each request's size and connection.
 import { execFileSync } from 'node:child_process'
 import { mkdtemp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import http from 'node:http'
@@ -471,7 +472,7 @@ try {
             const what =
               node.type === 'cpu'
                 ? `cpu ${Math.round(node.duration / 1000)}ms observed`
-                : `${node.request.priority} ${node.request.url.slice(-60)}`
+                : `${node.request.priority} ${(node.request.transferSize / 1024).toFixed(1)} kB c${node.request.connectionId} ${node.request.url.slice(-60)}`
             console.log(
               `     ${String(Math.round(t.startTime)).padStart(6)} ${String(Math.round(t.endTime)).padStart(6)}  ${what}`,
             )
