@@ -7,14 +7,14 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import { calendarSettings, CALENDAR_SETTINGS } from './lib/calendar'
 import { watchConnectivity } from './lib/connectivity'
-import { afterFirstPaint, browserPainted, markFirstPaint } from './lib/firstPaint'
+import { afterFirstPaint, afterFirstScreen, browserPainted, markFirstPaint, markFirstScreen } from './lib/firstPaint'
 import { installNotices } from './lib/notices'
 import { loadQuasarIconsLater } from './lib/quasarIcons'
 import { loadPageEarly } from './app/earlyPage'
 import { createRouteGuard } from './app/routeGuard'
 import { buildRoutes } from './app/routes'
 import { showStartFailure } from './lib/startFailure'
-import { holdFirstRequests } from './api/apiClient'
+import { holdFirstRequests, serviceQuiet } from './api/apiClient'
 import { storeKey } from './composables/useAppStore'
 import { startTagManager } from './lib/tagManager'
 import { config } from './config'
@@ -22,8 +22,8 @@ import { initPlatform, phone } from './platform'
 import { createAppStore } from './store/store_modules'
 import { loadDeferredStyles } from './styles/deferredStyles'
 
-// The first screens use none of the deferred sheet: there it waits until the first page has
-// painted, so as not to share the first download; a page opened by its address may need it at once.
+// The first screens use none of the deferred sheet: there it waits until the first screen is
+// complete, so as not to share its downloads; a page opened by its address may need it at once.
 const FIRST_SCREENS = ['/', '/home']
 const startPath =
   window.location.hash
@@ -31,12 +31,19 @@ const startPath =
     .split('?')[0]
     .replace(/(.)\/$/, '$1')
     .toLowerCase() || '/'
-const sheetAfterFirstPaint = FIRST_SCREENS.includes(startPath)
-if (!sheetAfterFirstPaint) loadDeferredStyles()
+const sheetAfterFirstScreen = FIRST_SCREENS.includes(startPath)
+if (!sheetAfterFirstScreen) loadDeferredStyles()
 
 let mounted: VueApp | undefined
 /** At most this long does the first request wait for the first frame to show. */
 const FIRST_FRAME_WAIT_MS = 100
+/**
+ * The first screen is complete once, after its first paint, no request has been in flight for
+ * this long: a follow-up (home's bags after the customer's record) goes out well within it.
+ */
+const SCREEN_QUIET_MS = 200
+/** ...or this long after its first paint at the latest. */
+const SCREEN_WAIT_MS = 3_000
 
 // The phone bridge's and the tag manager's chunks import from this one, so they are awaited
 // here, once this module has run: a top-level await on them would wait on itself for ever.
@@ -79,7 +86,8 @@ async function start(): Promise<void> {
   // Ready, the first page has rendered; what it does not show loads after the frame that paints it.
   const afterPaint = () => requestAnimationFrame(() => setTimeout(markFirstPaint))
   router.isReady().then(afterPaint, afterPaint)
-  if (sheetAfterFirstPaint) void afterFirstPaint().then(() => loadDeferredStyles())
+  markFirstScreen(afterFirstPaint().then(() => serviceQuiet(SCREEN_QUIET_MS, SCREEN_WAIT_MS)))
+  if (sheetAfterFirstScreen) void afterFirstScreen().then(() => loadDeferredStyles())
   void phone().hideSplash()
   // The first page's chunk not arriving fails the start as well.
   await router.isReady()

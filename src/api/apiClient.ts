@@ -237,8 +237,51 @@ function dataOf(reply: AxiosResponse): unknown {
   return (reply.data as Partial<ApiEnvelope> | null | undefined)?.data
 }
 
+let inFlight = 0
+const onSettled = new Set<() => void>()
+
+/** Counts the request while it is in flight, from the moment it is asked for. */
+function counted<T>(request: Promise<T>): Promise<T> {
+  inFlight++
+  const settled = () => {
+    inFlight--
+    if (inFlight === 0) onSettled.forEach((listener) => listener())
+  }
+  request.then(settled, settled)
+  return request
+}
+
+/**
+ * Settles once no request has been in flight for `quietMs` (what a screen asked for answered,
+ * follow-ups included), or after `maxMs` at the latest, as a request may hang.
+ */
+export function serviceQuiet(quietMs: number, maxMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined
+    const finish = () => {
+      clearTimeout(quiet)
+      clearTimeout(latest)
+      onSettled.delete(arm)
+      resolve()
+    }
+    const latest = setTimeout(finish, maxMs)
+    function arm() {
+      clearTimeout(quiet)
+      quiet = setTimeout(() => {
+        if (inFlight === 0) finish()
+      }, quietMs)
+    }
+    onSettled.add(arm)
+    if (inFlight === 0) arm()
+  })
+}
+
 /** The request goes out; an answer for a customer who has signed out since is dropped. */
-async function send(request: ServiceRequest): Promise<AxiosResponse> {
+function send(request: ServiceRequest): Promise<AxiosResponse> {
+  return counted(sendNow(request))
+}
+
+async function sendNow(request: ServiceRequest): Promise<AxiosResponse> {
   const { apiInstance } = await loadHttp()
   const signedIn = request.signedIn ?? true
   if (signedIn && sessionChanged()) throw new SessionChangedError()

@@ -70,3 +70,61 @@ describe('the HTTP client', () => {
     expect(context.commit.mock.calls.some(([type]) => type === 'setNoInternet')).toBe(reported)
   })
 })
+
+describe('when the service has gone quiet', () => {
+  /** A client whose requests each wait for the test to answer them. */
+  async function heldReplies() {
+    const answers: Array<() => void> = []
+    const request = vi.fn(
+      () => new Promise((resolve) => answers.push(() => resolve({ status: 200, data: { status: 'success', data: [] } }))),
+    )
+    const { client, ask } = await freshClient(async () => instance(request))
+    let quiet = false
+    const watch = (quietMs: number, maxMs: number) => void client.serviceQuiet(quietMs, maxMs).then(() => (quiet = true))
+    const answer = async (index: number) => {
+      answers[index]()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    return { ask, watch, answer, quiet: () => quiet, sent: () => request.mock.calls.length }
+  }
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('waits for the request in flight and a follow-up asked for within the quiet time, then the quiet time', async () => {
+    vi.useFakeTimers()
+    const service = await heldReplies()
+    void service.ask()
+    service.watch(200, 3_000)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(service.sent()).toBe(1)
+    expect(service.quiet()).toBe(false)
+    await service.answer(0)
+    await vi.advanceTimersByTimeAsync(150)
+    void service.ask()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(service.quiet()).toBe(false)
+    await service.answer(1)
+    await vi.advanceTimersByTimeAsync(199)
+    expect(service.quiet()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(service.quiet()).toBe(true)
+  })
+
+  it('with nothing in flight settles after the quiet time; a request that hangs holds it only until the latest', async () => {
+    vi.useFakeTimers()
+    const idle = await heldReplies()
+    idle.watch(200, 3_000)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(idle.quiet()).toBe(true)
+
+    const hanging = await heldReplies()
+    void hanging.ask()
+    hanging.watch(200, 3_000)
+    await vi.advanceTimersByTimeAsync(2_999)
+    expect(hanging.quiet()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(hanging.quiet()).toBe(true)
+  })
+})

@@ -106,3 +106,19 @@ describe('browserPainted', () => {
     await vi.waitFor(() => expect(settled).toBe(true))
   })
 })
+
+describe('afterFirstScreen', () => {
+  it.each([
+    ['has settled', () => Promise.resolve()],
+    ['has failed', () => Promise.reject(new Error('no reply'))],
+  ])('settles once what completes the first screen %s, and not before start-up names it', async (_case, complete) => {
+    vi.resetModules()
+    const { afterFirstScreen, markFirstScreen } = await import('./firstPaint')
+    let settled = false
+    void afterFirstScreen().then(() => (settled = true))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(settled).toBe(false)
+    markFirstScreen(complete())
+    await expect(afterFirstScreen()).resolves.toBeUndefined()
+  })
+})

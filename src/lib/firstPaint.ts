@@ -14,6 +14,25 @@ const firstPaint = new Promise<void>((resolve) => {
  */
 export const afterFirstPaint = (): Promise<void> => firstPaint
 
+let screenComplete: () => void = () => undefined
+
+const firstScreen = new Promise<void>((resolve) => {
+  screenComplete = resolve
+})
+
+/**
+ * Settles once the first screen is complete (start-up calls `markFirstScreen`): painted, with
+ * what it asked the service for answered. What no first screen shows (the other components'
+ * styles, Quasar's own icons, the notices) downloads after it, not beside the page's own data.
+ */
+export const afterFirstScreen = (): Promise<void> => firstScreen
+
+/** Start-up's call: the first screen is complete once `complete` has settled, either way. */
+export function markFirstScreen(complete: Promise<unknown>): void {
+  const done = () => screenComplete()
+  void complete.then(done, done)
+}
+
 /** Start-up's call, once the app has mounted and its first page has rendered and been drawn. */
 export function markFirstPaint(): void {
   const reported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')

@@ -1,6 +1,6 @@
 import type { QNotifyCreateOptions, QVueGlobals } from 'quasar'
 import type { App } from 'vue'
-import { afterFirstPaint } from './firstPaint'
+import { afterFirstScreen } from './firstPaint'
 
 type Notify = (typeof import('./noticePlugin'))['Notify']
 // How Quasar installs a plug-in given to app.use(Quasar); its types leave `install` out.
@@ -30,8 +30,8 @@ export function installNotices(app: App): void {
     )
     return plugin
   }
-  // Fetched after the first paint, so that a notice for going offline finds it already there.
-  void afterFirstPaint().then(() =>
+  // Fetched once the first screen is complete, so that a notice for going offline finds it there.
+  void afterFirstScreen().then(() =>
     load().catch(() => {
       // the next notice tries again
     }),

@@ -1,6 +1,6 @@
 import { IconSet } from 'quasar'
 import fontIconSet from 'quasar/icon-set/material-icons'
-import { afterFirstPaint } from './firstPaint'
+import { afterFirstScreen } from './firstPaint'
 
 /** Every icon name of an icon set, however deep it sits. */
 function iconNames(set: object, names = new Set<string>()): Set<string> {
@@ -12,8 +12,8 @@ function iconNames(set: object, names = new Set<string>()): Set<string> {
 }
 
 /**
- * Quasar's own icons (select arrows, table paging, date picker arrows) come as SVG after the first
- * paint, as no first screen shows one. Until then Quasar holds its default set of font-icon
+ * Quasar's own icons (select arrows, table paging, date picker arrows) come as SVG once the first
+ * screen is complete, as no first screen shows one. Until then Quasar holds its default set of font-icon
  * names, for which the app loads no font: those draw as an empty icon of the same size instead
  * of a word. The app's own icons are SVG from the start.
  */
@@ -28,5 +28,5 @@ export function loadQuasarIconsLater(): void {
       },
       (error: unknown) => console.warn('icons not loaded', error),
     )
-  void afterFirstPaint().then(load)
+  void afterFirstScreen().then(load)
 }
