@@ -9,6 +9,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { forwardApi } from './scripts/forwardApi.ts'
 import { contentSecurityPolicy, policySettings, type PolicySettings } from './src/contentPolicy.ts'
 import { StorageKeys } from './src/storage.ts'
+import { FIRST_SCREENS } from './src/styles/firstScreens.ts'
 
 /** The dev and preview servers forward /api to the stand-in service. */
 function apiProxy(target: string): Plugin {
@@ -332,8 +333,12 @@ function routeRows(): { path: string; page: string; header: boolean }[] {
 
 /** Further modules a route loads as it opens, whose chunks go with it. */
 const ROUTE_MODULES: Record<string, string[]> = {
-  // The home tab's first look-ups come from a lazily loaded file of store actions.
+  // The home tab's first look-ups come from a lazily loaded file of store actions, as do the
+  // first requests of the pages below.
   '/home': ['src/store/subscription_profile/lookUps.ts'],
+  '/buymeals': ['src/store/order/shop.ts'],
+  '/renew-subs-create': ['src/store/subscription_profile/renewal.ts'],
+  '/skip-meals': ['src/store/future_changes/actions.ts', 'src/store/preferences/actions.ts'],
 }
 
 /**
@@ -392,8 +397,15 @@ function routePreload(): Plugin {
         `l.href='/'+f[i];document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(routes)})\n`
       const file = this.getFileName(this.emitFile({ type: 'asset', name: 'route-preload.js', source: list }))
       // The list is not asked for by a guest on the landing page, which start-up holds whole.
+      // A later page may need the deferred sheet for its first paint: it downloads beside start-up,
+      // before every sheet, as loadDeferredStyles would put it.
+      const sheet = Object.values(bundle).find((output) => /\/quasar-deferred-[\w-]+\.css$/.test(`/${output.fileName}`))
+      if (!sheet) throw new Error('no deferred style sheet in the build')
+      const addSheet =
+        `if(${JSON.stringify(FIRST_SCREENS)}.indexOf(p)<0){var c=document.createElement('link');c.rel='stylesheet';` +
+        `c.href=${JSON.stringify(`/${sheet.fileName}`)};document.head.insertBefore(c,document.head.querySelector('link[rel="stylesheet"], style'))}`
       script =
-        `(function(){if(${ROUTE_OF_ADDRESS}==='/')return;var s=document.createElement('script');s.async=true;` +
+        `(function(){var p=${ROUTE_OF_ADDRESS};${addSheet}if(p==='/')return;var s=document.createElement('script');s.async=true;` +
         `s.src=${JSON.stringify(`/${file}`)};document.head.appendChild(s)})()`
     },
     transformIndexHtml: {

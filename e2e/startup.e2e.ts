@@ -195,6 +195,43 @@ test.describe("the route's files, named from the address before start-up has run
     })
   }
 
+  const deferredSheets = (page: Page) =>
+    page.evaluate(() => {
+      const sheets = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
+      return sheets.map((link) => (/quasar-deferred/.test(link.href) ? 'deferred' : 'app'))
+    })
+
+  test("a start on a later page's address: the other components' sheet comes with start-up, once, before the app's", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.signIn(page, customers.subscriber)
+    await page.goto('/#/wallet')
+    await expect(page.getByText('Balance: 1250')).toBeVisible()
+    expect(await deferredSheets(page)).toEqual(['deferred', 'app'])
+    expect(await preloaded(page)).toEqual(expect.arrayContaining(['http', 'Wallet', 'home-parts']))
+  })
+
+  test("a signed-in start on home: the other components' sheet asked for once home's first requests are answered", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.signIn(page, customers.subscriber)
+    await quietHome(page)
+    await page.goto('/#/home')
+    await expect(page.getByTestId('days-left')).toHaveText('10')
+    await expect.poll(() => deferredSheets(page)).toEqual(['deferred', 'app'])
+    const { sheetAsked, lastAnswer } = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const sheet = entries.find((entry) => /quasar-deferred/.test(entry.name))
+      const answers = entries.filter(
+        (entry) => entry.initiatorType === 'xmlhttprequest' && entry.startTime < (sheet?.startTime ?? 0),
+      )
+      return { sheetAsked: sheet?.startTime ?? -1, lastAnswer: Math.max(...answers.map((entry) => entry.responseEnd)) }
+    })
+    expect(sheetAsked).toBeGreaterThan(lastAnswer)
+  })
+
   test('a guest on "/" asks for no list: start-up holds the landing page', async ({ page }) => {
     const lists: string[] = []
     page.on('request', (request) => {

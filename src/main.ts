@@ -21,10 +21,11 @@ import { config } from './config'
 import { initPlatform, phone } from './platform'
 import { createAppStore } from './store/store_modules'
 import { loadDeferredStyles } from './styles/deferredStyles'
+import { FIRST_SCREENS } from './styles/firstScreens'
 
 // The first screens use none of the deferred sheet: there it waits until the first screen is
-// complete, so as not to share its downloads; a page opened by its address may need it at once.
-const FIRST_SCREENS = ['/', '/home']
+// complete, so as not to share its downloads; a page opened by its address may need it at once,
+// and index.html has asked for it already (loadDeferredStyles finds its link).
 const startPath =
   window.location.hash
     .replace(/^#/, '')

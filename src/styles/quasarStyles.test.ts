@@ -54,6 +54,13 @@ describe('loadDeferredStyles', () => {
     expect(sheets.map((node) => node.getAttribute('href') ?? 'style')).toEqual(['/deferred.css', '/app.css', 'style'])
   })
 
+  it('adds nothing when index.html has asked for the sheet already', () => {
+    doc.head.innerHTML = '<link rel="stylesheet" href="/deferred.css"><link rel="stylesheet" href="/app.css">'
+    const link = loadDeferredStyles(doc, '/deferred.css')
+    expect(link).toBe(doc.head.firstElementChild)
+    expect(doc.head.querySelectorAll('link[href="/deferred.css"]')).toHaveLength(1)
+  })
+
   it('adds the sheet at the end when the page has none yet', () => {
     doc.head.innerHTML = '<meta charset="utf-8">'
     loadDeferredStyles(doc, '/deferred.css')
