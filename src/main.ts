@@ -39,8 +39,9 @@ let mounted: VueApp | undefined
 /** At most this long does the first request wait for the first frame to show. */
 const FIRST_FRAME_WAIT_MS = 100
 /**
- * The first screen is complete once, after its first paint, no request has been in flight for
- * this long: a follow-up (home's bags after the customer's record) goes out well within it.
+ * The first screen is complete once, after its first paint, no request has been in flight and no
+ * download (a picture) has finished for this long: a follow-up (home's bags after the customer's
+ * record) goes out well within it.
  */
 const SCREEN_QUIET_MS = 200
 /** ...or this long after its first paint at the latest. */

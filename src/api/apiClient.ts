@@ -253,15 +253,23 @@ function counted<T>(request: Promise<T>): Promise<T> {
 
 /**
  * Settles once no request has been in flight for `quietMs` (what a screen asked for answered,
- * follow-ups included), or after `maxMs` at the latest, as a request may hang.
+ * follow-ups included), nor has any other download (the pictures that the answers named)
+ * finished meanwhile; or after `maxMs` at the latest, as a request may hang.
  */
 export function serviceQuiet(quietMs: number, maxMs: number): Promise<void> {
   return new Promise((resolve) => {
     let quiet: ReturnType<typeof setTimeout> | undefined
+    const downloads =
+      typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('resource')
+        ? new PerformanceObserver(() => {
+            if (inFlight === 0) arm()
+          })
+        : undefined
     const finish = () => {
       clearTimeout(quiet)
       clearTimeout(latest)
       onSettled.delete(arm)
+      downloads?.disconnect()
       resolve()
     }
     const latest = setTimeout(finish, maxMs)
@@ -272,6 +280,7 @@ export function serviceQuiet(quietMs: number, maxMs: number): Promise<void> {
       }, quietMs)
     }
     onSettled.add(arm)
+    downloads?.observe({ type: 'resource' })
     if (inFlight === 0) arm()
   })
 }

@@ -112,6 +112,37 @@ describe('when the service has gone quiet', () => {
     expect(service.quiet()).toBe(true)
   })
 
+  it('counts a download that finishes meanwhile (a picture the answer named) as not quiet yet', async () => {
+    vi.useFakeTimers()
+    const observers: Array<() => void> = []
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['resource']
+        constructor(callback: () => void) {
+          observers.push(callback)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const service = await heldReplies()
+      void service.ask()
+      service.watch(200, 3_000)
+      await vi.advanceTimersByTimeAsync(10)
+      await service.answer(0)
+      await vi.advanceTimersByTimeAsync(150)
+      observers.forEach((downloaded) => downloaded())
+      await vi.advanceTimersByTimeAsync(199)
+      expect(service.quiet()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(service.quiet()).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('with nothing in flight settles after the quiet time; a request that hangs holds it only until the latest', async () => {
     vi.useFakeTimers()
     const idle = await heldReplies()
