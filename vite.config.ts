@@ -396,7 +396,6 @@ function routePreload(): Plugin {
         `(m[p]||[]).forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
         `l.href='/'+f[i];document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(routes)})\n`
       const file = this.getFileName(this.emitFile({ type: 'asset', name: 'route-preload.js', source: list }))
-      // The list is not asked for by a guest on the landing page, which start-up holds whole.
       // A later page may need the deferred sheet for its first paint: it downloads beside start-up,
       // before every sheet, as loadDeferredStyles would put it.
       const sheet = Object.values(bundle).find((output) => /\/quasar-deferred-[\w-]+\.css$/.test(`/${output.fileName}`))
@@ -404,6 +403,7 @@ function routePreload(): Plugin {
       const addSheet =
         `if(${JSON.stringify(FIRST_SCREENS)}.indexOf(p)<0){var c=document.createElement('link');c.rel='stylesheet';` +
         `c.href=${JSON.stringify(`/${sheet.fileName}`)};document.head.insertBefore(c,document.head.querySelector('link[rel="stylesheet"], style'))}`
+      // The list is not asked for by a guest on the landing page, which start-up holds whole.
       script =
         `(function(){var p=${ROUTE_OF_ADDRESS};${addSheet}if(p==='/')return;var s=document.createElement('script');s.async=true;` +
         `s.src=${JSON.stringify(`/${file}`)};document.head.appendChild(s)})()`
