@@ -261,17 +261,6 @@ function firstRoutePreload(page: string, pictures: string[]): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           })),
-          ...[...scripts]
-            .flatMap((file) => {
-              const chunk = bundle?.[file]
-              return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
-            })
-            .filter((file) => !html.includes(`/${file}"`))
-            .map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
-              injectTo: 'head' as const,
-            })),
           ...pictures.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href }, injectTo: 'head' as const })),
         ]
       },
@@ -333,9 +322,8 @@ function routeRows(): { path: string; page: string; header: boolean }[] {
 
 /** Further modules a route loads as it opens, whose chunks go with it. */
 const ROUTE_MODULES: Record<string, string[]> = {
-  // The home tab's first look-ups come from a lazily loaded file of store actions, as do the
-  // first requests of the pages below.
-  '/home': ['src/store/subscription_profile/lookUps.ts'],
+  // Pages whose first requests come from a lazily loaded file of store actions (home's look-ups
+  // are in its chunk of parts).
   '/buymeals': ['src/store/order/shop.ts'],
   '/renew-subs-create': ['src/store/subscription_profile/renewal.ts'],
   '/skip-meals': ['src/store/future_changes/actions.ts', 'src/store/preferences/actions.ts'],
