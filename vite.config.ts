@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
@@ -10,6 +10,8 @@ import { forwardApi } from './scripts/forwardApi.ts'
 import { contentSecurityPolicy, policySettings, type PolicySettings } from './src/contentPolicy.ts'
 import { StorageKeys } from './src/storage.ts'
 import { FIRST_SCREENS } from './src/styles/firstScreens.ts'
+import { sheetsNeeded } from './src/styles/sheetCoverage.ts'
+import { classWords, dropUnusedUtilities } from './src/styles/unusedUtilities.ts'
 
 /** The dev and preview servers forward /api to the stand-in service. */
 function apiProxy(target: string): Plugin {
@@ -403,6 +405,57 @@ function routePreload(): Plugin {
   }
 }
 
+const QUASAR_SOURCE = path.join(path.dirname(createRequire(import.meta.url).resolve('quasar/package.json')), 'src')
+
+/**
+ * The words of everything that can put a class on the page: the app's sources and markup, and
+ * Quasar's components, which build colour classes from their props.
+ */
+function classSources(): Set<string> {
+  const files = (dir: string, kind: RegExp): string[] =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((file) => kind.test(file))
+      .map((file) => path.join(dir, file))
+  const sources = ['index.html', ...files('src', /\.(vue|ts)$/), ...files(QUASAR_SOURCE, /\.js$/)]
+  return classWords(sources.map((file) => readFileSync(file, 'utf8')))
+}
+
+const QUASAR_SHEETS = ['src/styles/quasar-first-screen.sass', 'src/styles/quasar-deferred.sass']
+
+/**
+ * The two Quasar sheets import only the styles of components the app shows. The build fails when
+ * a component it bundles has styles that neither imports, rather than ship it unstyled.
+ */
+function quasarSheetsCover(): Plugin {
+  return {
+    name: 'zestrel-quasar-sheets-cover',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const bundled = new Set(
+        Object.values(bundle).flatMap((output) =>
+          output.type === 'chunk' ? output.moduleIds.filter((id) => id.startsWith(QUASAR_SOURCE) && id.endsWith('.js')) : [],
+        ),
+      )
+      const sheets = new Map(
+        readdirSync(QUASAR_SOURCE, { recursive: true, encoding: 'utf8' })
+          .filter((file) => file.endsWith('.sass') && !file.startsWith('css/'))
+          .map((file) => [file, readFileSync(path.join(QUASAR_SOURCE, file), 'utf8')]),
+      )
+      const imported = new Set(
+        QUASAR_SHEETS.flatMap((sheet) =>
+          [...readFileSync(sheet, 'utf8').matchAll(/^@import 'quasar\/src\/([^']+)'/gm)].map(([, file]) => file),
+        ),
+      )
+      const needed = sheetsNeeded(
+        sheets,
+        [...bundled].map((id) => readFileSync(id, 'utf8')),
+      )
+      const missing = [...needed].filter((file) => !imported.has(file))
+      if (missing.length > 0) this.error(`the app shows Quasar components whose styles no sheet imports: ${missing.join(', ')}`)
+    },
+  }
+}
+
 /** In a build, axios' table of adapters gets the stand-in for its fetch adapter (src/api/noFetchAdapter.ts). */
 function xhrOnlyAxios(): Plugin {
   return {
@@ -434,6 +487,7 @@ export default defineConfig(({ command, mode }) => {
       // Last, so that it names every inline script the others put in.
       contentPolicyMeta(policySettings(env)),
       xhrOnlyAxios(),
+      quasarSheetsCover(),
     ],
     // Every component is written with the Composition API.
     define: { __VUE_OPTIONS_API__: false },
@@ -442,6 +496,8 @@ export default defineConfig(({ command, mode }) => {
     css: {
       // Quasar's style sources still use @import and the older Sass functions.
       preprocessorOptions: { sass: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin'] } },
+      // Quasar's utility classes that nothing names leave the built sheets.
+      ...(command === 'build' ? { postcss: { plugins: [dropUnusedUtilities(classSources())] } } : {}),
     },
     build: {
       target: 'es2022',

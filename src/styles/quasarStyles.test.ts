@@ -20,9 +20,10 @@ describe('the two Quasar sheets', () => {
   const deferred = imports(path.join(import.meta.dirname, 'quasar-deferred.sass'), 'quasar/src/')
   const setup = ['css/helpers/string.sass', 'css/helpers/math.sass', 'css/variables.sass']
 
-  it('hold every style of Quasar once between them', () => {
-    const styles = (list: string[]) => list.filter((name) => !setup.includes(name))
-    expect([...styles(firstScreen), ...styles(deferred)].sort()).toEqual(styles(all).sort())
+  it('hold every core style of Quasar, and no style twice', () => {
+    const styles = [...firstScreen, ...deferred].filter((name) => !setup.includes(name))
+    expect(new Set(styles).size).toBe(styles.length)
+    expect(styles).toEqual(expect.arrayContaining(all.filter((name) => name.startsWith('css/') && !setup.includes(name))))
   })
 
   it.each([
