@@ -81,8 +81,10 @@ function contentPolicyMeta(settings: PolicySettings): Plugin {
 /** The page of "/", where a new customer starts. */
 const FIRST_PAGE = 'src/pages/account/Landing.vue'
 
-/** What two of the first screens' parts share. */
+/** What two of the first screens' parts share, or one of them with many pages. */
 const SHARED_PARTS = 'shared-parts'
+/** Pages that import a module, counted as many. */
+const WIDELY_USED = 8
 
 /**
  * What the first screens load after start-up, one chunk each, in this order of claim: the
@@ -99,6 +101,7 @@ const ROUTE_PARTS: RouteParts[] = [
   {
     chunk: 'home-parts',
     roots: ['src/app/authParts.ts', 'src/pages/menu/HomePage.vue', 'src/store/subscription_profile/lookUps.ts'],
+    signedIn: true,
   },
 ]
 
@@ -155,6 +158,8 @@ interface RouteParts {
   chunk: string
   /** The modules the chunk holds, with what they import (page files keep chunks of their own). */
   roots: string[]
+  /** Loaded by every signed-in page, with the header: a module many pages import leaves it. */
+  signedIn?: boolean
 }
 
 /**
@@ -205,11 +210,20 @@ function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: 
         false,
       ),
     )
+    const pagesUsing = new Map<string, number>()
+    for (const file of everything.filter(isPageFile)) {
+      for (const id of reach([file], false)) pagesUsing.set(id, (pagesUsing.get(id) ?? 0) + 1)
+    }
     // A module that two of the parts import goes to a small chunk of its own, so that a screen
-    // that loads one of them does not fetch the other's chunk for it (the header the carousel's).
+    // that loads one of them does not fetch the other's chunk for it; so does one of the signed-in
+    // parts that many pages import, as every signed-in page loads that chunk (the page title).
     const partsUsing = new Map<string, number>()
     for (const own of owns) for (const id of own) partsUsing.set(id, (partsUsing.get(id) ?? 0) + 1)
-    for (const [id, count] of partsUsing) if (count > 1 && !chunkOf.has(id) && !isPageFile(id)) chunkOf.set(id, SHARED_PARTS)
+    const widelyUsed = (id: string) => (pagesUsing.get(id) ?? 0) >= WIDELY_USED
+    for (const [id, count] of partsUsing) {
+      const shared = count > 1 || (widelyUsed(id) && parts.some((part, index) => part.signedIn && owns[index].has(id)))
+      if (shared && !chunkOf.has(id) && !isPageFile(id)) chunkOf.set(id, SHARED_PARTS)
+    }
     for (const [index, { chunk }] of parts.entries()) {
       for (const id of owns[index]) if (!chunkOf.has(id) && !isPageFile(id)) chunkOf.set(id, chunk)
     }
