@@ -414,7 +414,13 @@ function routePreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => (script ? [{ tag: 'script', children: script, injectTo: 'head' as const }] : []),
+      // Before start-up's script and sheet: a script after a sheet runs only once the sheet has
+      // arrived, and its requests would wait for that. The sheet it adds then comes first.
+      handler: (html) => {
+        if (!script) return html
+        if (!html.includes('<script type="module"')) throw new Error('index.html has no start-up script to go before')
+        return html.replace('<script type="module"', `<script>${script}</script>\n    $&`)
+      },
     },
   }
 }

@@ -210,6 +210,16 @@ test.describe("the route's files, named from the address before start-up has run
     await expect(page.getByText('Balance: 1250')).toBeVisible()
     expect(await deferredSheets(page)).toEqual(['deferred', 'app'])
     expect(await preloaded(page)).toEqual(expect.arrayContaining(['http', 'Wallet', 'home-parts']))
+    // The list and the sheet are asked for as the page is read, not once start-up's sheet is in.
+    const { asked, appSheetIn } = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const start = (name: RegExp) => entries.find((entry) => name.test(entry.name))?.startTime ?? Infinity
+      return {
+        asked: Math.max(start(/route-preload/), start(/quasar-deferred/)),
+        appSheetIn: entries.find((entry) => /\/assets\/style-/.test(entry.name))?.responseEnd ?? -1,
+      }
+    })
+    expect(asked).toBeLessThan(appSheetIn)
   })
 
   test("a signed-in start on home: the other components' sheet asked for once home's first requests are answered", async ({
@@ -241,6 +251,15 @@ test.describe("the route's files, named from the address before start-up has run
     await expect(FIRST_PAGE(page)).toBeVisible()
     expect(lists).toEqual([])
     expect(await preloaded(page)).not.toContain('http')
+  })
+
+  test("a guest who leaves the landing page before it is complete gets the other components' sheet at once", async ({ page }) => {
+    // The update check never answers: the landing page is complete only after its longest wait.
+    await page.route('**/api/checkUpdate', () => undefined)
+    await page.goto('/')
+    await page.getByRole('link', { name: 'Existing User' }).click()
+    await expect(page).toHaveURL(/#\/login$/)
+    expect(await deferredSheets(page)).toEqual(['deferred', 'app'])
   })
 })
 

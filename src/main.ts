@@ -76,6 +76,10 @@ async function start(): Promise<void> {
     })),
   )
   router.beforeEach(createRouteGuard(store))
+  // A later page opened before the first screen is complete has its sheet asked for at once.
+  router.beforeEach((to) => {
+    if (!FIRST_SCREENS.includes(to.path.toLowerCase())) loadDeferredStyles()
+  })
   // Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
   if (config.gtmId) await startTagManager(app, router)
 

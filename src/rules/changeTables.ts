@@ -1,11 +1,10 @@
-import type { BagLabel, MealName } from '../types/customer'
+import type { BagLabel } from '../types/customer'
 import type {
   AllergyChangeSettings,
   AllergyItem,
   BagKey,
   CuisineKey,
   MenuItemFlags,
-  MealCode,
   MenuItemKey,
   MenuType,
   MenuTypeOption,
@@ -28,18 +27,6 @@ export const BAGS: ReadonlyArray<{ key: BagKey; label: BagLabel }> = [
   { key: 'bag1', label: 'Morning Bag' },
   { key: 'bag2', label: 'Evening Bag' },
 ]
-
-/** A day's meals in their order: the bag that brings each, and the code a one-off menu names it by. */
-export const MEALS: ReadonlyArray<{ name: MealName; bag: BagKey; code: MealCode }> = [
-  { name: 'Breakfast', bag: 'bag1', code: 'b' },
-  { name: 'Mid morning snacks', bag: 'bag1', code: 'mm' },
-  { name: 'Lunch', bag: 'bag1', code: 'l' },
-  { name: 'Snack', bag: 'bag2', code: 'md' },
-  { name: 'Dinner', bag: 'bag2', code: 'd' },
-  { name: 'Mid night snacks', bag: 'bag2', code: 'mn' },
-]
-
-export const mealsOfBag = (bag: BagKey): MealName[] => MEALS.filter((meal) => meal.bag === bag).map((meal) => meal.name)
 
 /** The bags of the plan (its `validBags`), in table order. */
 export const planBags = (validBags: readonly string[]) => BAGS.filter((bag) => validBags.includes(bag.label))

@@ -1,17 +1,18 @@
 import type { DmyDate } from '../types/session'
+import { formatDate, twoDigits } from './dayText'
+
+export { formatDate, getDMY } from './dayText'
 
 // The three day texts, each read and written here only: "DD/MM/YYYY" (DmyDate, the form the
 // service takes), "YYYY/MM/DD" (the date pickers and `renewal_start_date`) and "YYYY-MM-DD" (the
-// device's calendar day as the app stores it). No Quasar here, so that start-up (the day-menu
-// store) can use them without loading its date utilities.
+// device's calendar day as the app stores it; dayText.ts writes the first, for start-up's store).
+// No Quasar here, so that a page can use them without loading Quasar's date utilities.
 
 const DMY = /^(\d{2})[/-](\d{2})[/-](\d{4})$/
 const STRICT_DMY = /^\d{2}\/\d{2}\/\d{4}$/
 const YMD = /^(\d{4})\/(\d{2})\/(\d{2})$/
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 const DAY_MS = 86_400_000
-
-const twoDigits = (value: number) => String(value).padStart(2, '0')
 
 function localMidnight(value: Date): Date {
   return new Date(value.getFullYear(), value.getMonth(), value.getDate())
@@ -38,16 +39,6 @@ export function convertDMYToDate(text: string | null | undefined): Date | null {
 /** A real "DD/MM/YYYY" day, or null for anything else. */
 export function readDmyDate(value: unknown): DmyDate | null {
   return typeof value === 'string' && STRICT_DMY.test(value) && convertDMYToDate(value) ? value : null
-}
-
-/** Day, month and year zero-padded, joined by the separator ("/" by default). */
-export function getDMY(value: Date, separator = '/'): string {
-  return [twoDigits(value.getDate()), twoDigits(value.getMonth() + 1), String(value.getFullYear())].join(separator)
-}
-
-/** The DmyDate text of a date. */
-export function formatDate(value: Date): DmyDate {
-  return getDMY(value, '/')
 }
 
 /** "January 05, 2024" on an English device; empty for a text that is no date. */

@@ -1,7 +1,7 @@
 import { runAction, type PageContext } from '../api/apiClient'
 import { ask } from '../api/endpoint'
 import { availableDishes, menuCategories, orderBags, rateDish, replaceDish, uhDetails } from '../api/menu'
-import { formatDate } from '../rules/dateHelpers'
+import { formatDate } from '../rules/dayText'
 import { forgetCardTarget, replacementTarget } from '../rules/replacementTarget'
 import type { InvoiceMode } from '../types/changes'
 import type { ConfigChangePrice, DayBags, MealCard, ReplacementLists } from '../types/dishes'

@@ -7,7 +7,7 @@ import type { profileChanges as ProfileChanges } from './subscription_profile/pr
 import type { renewal as Renewal } from './subscription_profile/renewal'
 import { renewRequests } from './subscription_profile/renewRequests'
 import type { trial as Trial } from './subscription_profile/trial'
-import { mealsOfBag } from '../rules/changeTables'
+import { mealsOfBag } from '../rules/meals'
 import { lazyActions } from './shared/lazyActions'
 import { setterOf } from './shared/setters'
 

@@ -1,7 +1,8 @@
 import type { MealName } from '../../types/customer'
 import type { MealCode, MenuItemFlags, MenuType, ParticularPreferenceRequest } from '../../types/changes'
 import type { DmyDate } from '../../types/session'
-import { forcedFor, itemFlags, MEALS, withTypeChosen } from '../../rules/changeTables'
+import { forcedFor, itemFlags, withTypeChosen } from '../../rules/changeTables'
+import { MEALS } from '../../rules/meals'
 
 // The rules of a menu set for chosen dates and meals.
 
