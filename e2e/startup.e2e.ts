@@ -210,6 +210,9 @@ test.describe("the route's files, named from the address before start-up has run
     await expect(page.getByText('Balance: 1250')).toBeVisible()
     expect(await deferredSheets(page)).toEqual(['deferred', 'app'])
     expect(await preloaded(page)).toEqual(expect.arrayContaining(['http', 'Wallet', 'home-parts']))
+    // The transactions table comes once the page is complete, not with it.
+    expect(await preloaded(page)).not.toContain('CardRowsTable')
+    await expect(page.getByRole('table')).toBeVisible()
     // The list and the sheet are asked for as the page is read, not once start-up's sheet is in.
     const { asked, appSheetIn } = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]

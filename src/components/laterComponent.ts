@@ -1,0 +1,27 @@
+import { defineAsyncComponent, type Component } from 'vue'
+
+/** Shown in place of a later component whose chunk could not be fetched. */
+const Nothing: Component = { render: () => null }
+
+/**
+ * A component that a page shows only after its first paint (rows once they are in, a calendar
+ * in a dialog or a pop-up), as a chunk of its own, so that it does not share the page's first
+ * downloads. `load` fetches it once, whoever asks first: the page after its first paint or
+ * first screen, a tap that opens it, or its first showing; a failed fetch is tried again on the
+ * next ask. A showing whose fetch fails shows nothing, as the connection is gone.
+ */
+export function laterComponent<T extends Component>(fetch: () => Promise<T>): { component: T; load: () => Promise<T> } {
+  let loading: Promise<T> | undefined
+  const load = () =>
+    (loading ??= fetch().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    }))
+  const component = defineAsyncComponent(() =>
+    load().catch((error: unknown) => {
+      console.warn('component not loaded', error)
+      return Nothing as T
+    }),
+  )
+  return { component: component as T, load }
+}
