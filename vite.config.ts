@@ -10,6 +10,7 @@ import { forwardApi } from './scripts/forwardApi.ts'
 import { contentSecurityPolicy, policySettings, type PolicySettings } from './src/contentPolicy.ts'
 import { StorageKeys } from './src/storage.ts'
 import { FIRST_SCREENS } from './src/styles/firstScreens.ts'
+import { iconBaseFirst } from './src/styles/iconBase.ts'
 import { sheetsNeeded } from './src/styles/sheetCoverage.ts'
 import { classWords, dropUnusedUtilities } from './src/styles/unusedUtilities.ts'
 
@@ -516,8 +517,13 @@ export default defineConfig(({ command, mode }) => {
     css: {
       // Quasar's style sources still use @import and the older Sass functions.
       preprocessorOptions: { sass: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin'] } },
-      // Quasar's utility classes that nothing names leave the built sheets.
-      ...(command === 'build' ? { postcss: { plugins: [dropUnusedUtilities(classSources())] } } : {}),
+      postcss: {
+        plugins: [
+          iconBaseFirst({ sheet: 'src/styles/quasar-first-screen.sass' }),
+          // Quasar's utility classes that nothing names leave the built sheets.
+          ...(command === 'build' ? [dropUnusedUtilities(classSources())] : []),
+        ],
+      },
     },
     build: {
       target: 'es2022',

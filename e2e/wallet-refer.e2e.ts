@@ -37,8 +37,16 @@ test.describe('wallet', () => {
     await expect(cells(page, 1)).toHaveText(['2', 'Debit', '150', 'Used on order #OD-10422', 'ZRW-7C19E4'])
     await expect(cells(page, 0).nth(2)).toHaveCSS('text-align', 'right')
 
+    // The sort arrow has the toolkit's own size, a fifth larger than its heading's text.
+    const amount = page.locator('.q-table thead th', { hasText: 'Amount' })
+    const sizes = await amount.evaluate((heading) => [
+      parseFloat(getComputedStyle(heading).fontSize),
+      parseFloat(getComputedStyle(heading.querySelector('.q-table__sort-icon') as Element).fontSize),
+    ])
+    expect(sizes[1] / sizes[0]).toBeCloseTo(1.2)
+
     // Sorting by amount reorders the rows; each keeps its number.
-    await page.locator('.q-table thead th', { hasText: 'Amount' }).click()
+    await amount.click()
     await expect(cells(page, 0).nth(0)).toHaveText('2')
     await expect(cells(page, 0).nth(2)).toHaveText('150')
     await expect(cells(page, 1)).toHaveText(['4', 'Cashback', '200', 'Renewal cashback', 'ZRW-5A77C0'])

@@ -25,3 +25,9 @@ export function laterComponent<T extends Component>(fetch: () => Promise<T>): { 
   )
   return { component: component as T, load }
 }
+
+/**
+ * Quasar's calendar, for the dialogs and pop-ups that show one after a tap; here, so that the pages
+ * that show one do not fetch a file of its own for it.
+ */
+export const calendar = laterComponent(() => import('./quasarCalendar').then((file) => file.QDate))

@@ -1,4 +1,4 @@
-// Quasar's calendar, a chunk of its own for laterComponent: no page shows it at its first paint.
+// Quasar's calendar, a chunk of its own (see laterComponent): no page shows it at its first paint.
 import { QDate } from 'quasar'
 
 export { QDate }

@@ -1,5 +1,6 @@
 import postcss from 'postcss'
 import { describe, expect, it } from 'vitest'
+import { iconBaseFirst } from './iconBase'
 import { rootClasses, sheetsNeeded } from './sheetCoverage'
 import { classWords, dropUnusedUtilities, isUnusedUtility } from './unusedUtilities'
 
@@ -63,5 +64,17 @@ describe('sheetsNeeded', () => {
   it('needs the sheets whose blocks a script names, whole or as the start of a built class', () => {
     const scripts = ["h('div', { class: 'q-markup-table q-table__container' })", "const cls = 'q-avatar q-dialog--' + pos"]
     expect([...sheetsNeeded(sheets, scripts)].sort()).toEqual(['dialog/QDialog.sass', 'table/QTable.sass'])
+  })
+})
+
+describe('iconBaseFirst', () => {
+  const run = (css: string, from: string) => postcss([iconBaseFirst({ sheet: 'styles/first.sass' })]).process(css, { from }).css
+
+  it("takes the specificity off start-up's icon base rule only, so that component icon classes win wherever they stand", () => {
+    const css = '.q-icon{font-size:inherit}.q-icon,.material-icons{cursor:inherit}.q-icon>svg{width:100%}.q-btn .q-icon{margin:0}'
+    expect(run(css, '/app/src/styles/first.sass')).toBe(
+      ':where(.q-icon){font-size:inherit}:where(.q-icon),.material-icons{cursor:inherit}.q-icon>svg{width:100%}.q-btn .q-icon{margin:0}',
+    )
+    expect(run(css, '/app/src/styles/deferred.sass')).toBe(css)
   })
 })
