@@ -1,7 +1,7 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h, type Component } from 'vue'
-import { laterComponent } from './laterComponent'
+import { laterComponent, useLaterOpening } from './laterComponent'
 
 /** The later component: a functional one, its rows counted. */
 const Rows = (props: { count: number }) => h('p', `${props.count} rows`)
@@ -35,6 +35,23 @@ describe('laterComponent', () => {
     expect(warn).toHaveBeenCalledWith('component not loaded', expect.any(Error))
     await expect(later.load()).resolves.toBe(Rows)
     expect(fetch).toHaveBeenCalledTimes(3)
+    warn.mockRestore()
+  })
+})
+
+describe('useLaterOpening', () => {
+  it('opens once the component is in, and opens all the same when it cannot come', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    for (const fetch of [() => Promise.resolve(Rows), () => Promise.reject(new Error('offline'))]) {
+      const later = laterComponent(fetch)
+      let whenIn: ((open: () => void) => Promise<void>) | undefined
+      mount({ setup: () => ((whenIn = useLaterOpening(later)), () => h('div')) })
+      const opened = vi.fn()
+      const opening = whenIn?.(opened)
+      expect(opened).not.toHaveBeenCalled()
+      await opening
+      expect(opened).toHaveBeenCalledOnce()
+    }
     warn.mockRestore()
   })
 })

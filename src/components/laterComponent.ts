@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, onMounted, type Component } from 'vue'
+import { afterFirstScreen } from '../lib/firstPaint'
 
 /** Shown in place of a later component whose chunk could not be fetched. */
 const Nothing: Component = { render: () => null }
@@ -10,7 +11,12 @@ const Nothing: Component = { render: () => null }
  * first screen, a tap that opens it, or its first showing; a failed fetch is tried again on the
  * next ask. A showing whose fetch fails shows nothing, as the connection is gone.
  */
-export function laterComponent<T extends Component>(fetch: () => Promise<T>): { component: T; load: () => Promise<T> } {
+export interface LaterComponent<T extends Component> {
+  component: T
+  load: () => Promise<T>
+}
+
+export function laterComponent<T extends Component>(fetch: () => Promise<T>): LaterComponent<T> {
   let loading: Promise<T> | undefined
   const load = () =>
     (loading ??= fetch().catch((error: unknown) => {
@@ -27,7 +33,28 @@ export function laterComponent<T extends Component>(fetch: () => Promise<T>): { 
 }
 
 /**
+ * For a component that shows a later one on a tap (a dialog's, a pop-up's): it is fetched once
+ * the first screen is complete, and the returned call opens it once it is in, or has failed to
+ * come (the tap is not lost), so that nothing opens half drawn.
+ */
+export function useLaterOpening(later: LaterComponent<Component>): (open: () => void) => Promise<void> {
+  onMounted(
+    () =>
+      void afterFirstScreen()
+        .then(later.load)
+        .catch(() => undefined),
+  )
+  return async (open) => {
+    await later.load().catch(() => undefined)
+    open()
+  }
+}
+
+/**
  * Quasar's calendar, for the dialogs and pop-ups that show one after a tap; here, so that the pages
  * that show one do not fetch a file of its own for it.
  */
 export const calendar = laterComponent(() => import('./quasarCalendar').then((file) => file.QDate))
+
+/** Quasar's button toggle, from the calendar's chunk: for a dialog that shows both. */
+export const buttonToggle = laterComponent(() => import('./quasarCalendar').then((file) => file.QBtnToggle))

@@ -1,4 +1,5 @@
-// Quasar's calendar, a chunk of its own (see laterComponent): no page shows it at its first paint.
-import { QDate } from 'quasar'
+// Quasar's calendar and button toggle, a chunk of their own (see laterComponent): the pages
+// that show them in a dialog or a pop-up fetch them after their first screen.
+import { QBtnToggle, QDate } from 'quasar'
 
-export { QDate }
+export { QBtnToggle, QDate }
