@@ -20,7 +20,7 @@ describe('laterComponent', () => {
     expect(fetch).toHaveBeenCalledOnce()
   })
 
-  it('tries again after a failed fetch, and a showing that fails shows nothing', async () => {
+  it('tries again after a failed fetch: a showing that fails shows nothing, the next one the component', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const fetch = vi
       .fn()
@@ -29,11 +29,13 @@ describe('laterComponent', () => {
       .mockResolvedValue(Rows)
     const later = laterComponent(fetch)
     await expect(later.load()).rejects.toThrow('offline')
-    const shown = show(later.component, 2)
+    const failed = show(later.component, 2)
     await flushPromises()
-    expect(shown.text()).toBe('')
+    expect(failed.text()).toBe('')
     expect(warn).toHaveBeenCalledWith('component not loaded', expect.any(Error))
-    await expect(later.load()).resolves.toBe(Rows)
+    const again = show(later.component, 4)
+    await flushPromises()
+    expect(again.text()).toBe('4 rows')
     expect(fetch).toHaveBeenCalledTimes(3)
     warn.mockRestore()
   })

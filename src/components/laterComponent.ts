@@ -1,35 +1,46 @@
-import { defineAsyncComponent, onMounted, type Component } from 'vue'
+import { defineComponent, h, onMounted, shallowRef, type Component } from 'vue'
 import { afterFirstScreen } from '../lib/firstPaint'
 
-/** Shown in place of a later component whose chunk could not be fetched. */
-const Nothing: Component = { render: () => null }
-
-/**
- * A component that a page shows only after its first paint (rows once they are in, a calendar
- * in a dialog or a pop-up), as a chunk of its own, so that it does not share the page's first
- * downloads. `load` fetches it once, whoever asks first: the page after its first paint or
- * first screen, a tap that opens it, or its first showing; a failed fetch is tried again on the
- * next ask. A showing whose fetch fails shows nothing, as the connection is gone.
- */
+/** A later component and the call that fetches it. */
 export interface LaterComponent<T extends Component> {
   component: T
   load: () => Promise<T>
 }
 
+/**
+ * A component that a page shows only after its first paint (rows once they are in, a calendar
+ * in a dialog or a pop-up), as a chunk of its own, so that it does not share the page's first
+ * downloads. `load` fetches it once, whoever asks first: the page after its first screen, a tap
+ * that opens it, or its first showing; a failed fetch is tried again on the next ask. A showing
+ * whose fetch fails shows nothing (the connection is gone); the next showing asks again.
+ */
 export function laterComponent<T extends Component>(fetch: () => Promise<T>): LaterComponent<T> {
   let loading: Promise<T> | undefined
+  let resolved: T | undefined
   const load = () =>
-    (loading ??= fetch().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    }))
-  const component = defineAsyncComponent(() =>
-    load().catch((error: unknown) => {
-      console.warn('component not loaded', error)
-      return Nothing as T
-    }),
-  )
-  return { component: component as T, load }
+    (loading ??= fetch().then(
+      (component) => (resolved = component),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    ))
+  const component = defineComponent({
+    name: 'LaterComponent',
+    inheritAttrs: false,
+    setup(_props, { attrs, slots }) {
+      const shown = shallowRef<T | undefined>(resolved)
+      if (!resolved) {
+        load().then(
+          (loaded) => (shown.value = loaded),
+          (error: unknown) => console.warn('component not loaded', error),
+        )
+      }
+      // Props, listeners and slots pass through to the component once it is in.
+      return () => (shown.value ? h(shown.value, attrs, slots) : null)
+    },
+  })
+  return { component: component as unknown as T, load }
 }
 
 /**
