@@ -23,18 +23,6 @@ import { createAppStore } from './store/store_modules'
 import { loadDeferredStyles } from './styles/deferredStyles'
 import { FIRST_SCREENS } from './styles/firstScreens'
 
-// The first screens use none of the deferred sheet: there it waits until the first screen is
-// complete, so as not to share its downloads; a page opened by its address may need it at once,
-// and index.html has asked for it already (loadDeferredStyles finds its link).
-const startPath =
-  window.location.hash
-    .replace(/^#/, '')
-    .split('?')[0]
-    .replace(/(.)\/$/, '$1')
-    .toLowerCase() || '/'
-const sheetAfterFirstScreen = FIRST_SCREENS.includes(startPath)
-if (!sheetAfterFirstScreen) loadDeferredStyles()
-
 let mounted: VueApp | undefined
 /** At most this long does the first request wait for the first frame to show. */
 const FIRST_FRAME_WAIT_MS = 100
@@ -69,6 +57,13 @@ async function start(): Promise<void> {
     routes,
     scrollBehavior: () => ({ left: 0, top: 0 }),
   })
+  // The first screens use none of the deferred sheet: there it waits until the first screen is
+  // complete, so as not to share its downloads. Any other page, the first one opened by its
+  // address included, has it asked for as it is entered (on a start index.html has asked already,
+  // and loadDeferredStyles finds its link).
+  router.beforeEach((to) => {
+    if (!FIRST_SCREENS.includes(to.path.toLowerCase())) loadDeferredStyles()
+  })
   router.beforeEach(
     loadPageEarly(() => ({
       signedIn: Boolean(store.getters.appToken()),
@@ -76,10 +71,6 @@ async function start(): Promise<void> {
     })),
   )
   router.beforeEach(createRouteGuard(store))
-  // A later page opened before the first screen is complete has its sheet asked for at once.
-  router.beforeEach((to) => {
-    if (!FIRST_SCREENS.includes(to.path.toLowerCase())) loadDeferredStyles()
-  })
   // Page views go to the tag manager once the new page has rendered; no container id, no tag manager.
   if (config.gtmId) await startTagManager(app, router)
 
@@ -93,7 +84,7 @@ async function start(): Promise<void> {
   const afterPaint = () => requestAnimationFrame(() => setTimeout(markFirstPaint))
   router.isReady().then(afterPaint, afterPaint)
   markFirstScreen(afterFirstPaint().then(() => serviceQuiet(SCREEN_QUIET_MS, SCREEN_WAIT_MS)))
-  if (sheetAfterFirstScreen) void afterFirstScreen().then(() => loadDeferredStyles())
+  void afterFirstScreen().then(() => loadDeferredStyles())
   void phone().hideSplash()
   // The first page's chunk not arriving fails the start as well.
   await router.isReady()

@@ -12,10 +12,10 @@ function iconNames(set: object, names = new Set<string>()): Set<string> {
 }
 
 /**
- * Quasar's own icons (select arrows, table paging, date picker arrows) come as SVG once the first
- * screen is complete, as no first screen shows one. Until then Quasar holds its default set of font-icon
- * names, for which the app loads no font: those draw as an empty icon of the same size instead
- * of a word. The app's own icons are SVG from the start.
+ * Quasar's own icons (select arrows, table paging, date picker arrows) come as SVG once the
+ * first screen is complete, as no first screen shows one. Until then Quasar holds its default set
+ * of font-icon names, for which the app loads no font: those draw as an empty icon of the same
+ * size instead of a word. The app's own icons are SVG from the start.
  */
 export function loadQuasarIconsLater(): void {
   const pending = iconNames(fontIconSet)
