@@ -11,6 +11,12 @@ import NoSubscription from './NoSubscription.vue'
 
 const standIn = useStandIn()
 
+// A slow first load of the wiring, as on a busy phone: a sign-in may come while it is still on its way.
+vi.mock('../../lib/phoneWiring', async (importOriginal) => {
+  await new Promise((resolve) => setTimeout(resolve, 200))
+  return importOriginal()
+})
+
 function fakePhone() {
   const handlers: PushHandlers[] = []
   const stopAppLinks = vi.fn()
@@ -63,8 +69,8 @@ describe('the home without a plan on the phone', () => {
     localStorage.setItem('token', await standIn.token(customers.noPlan))
     await layout.visit('/no-sub')
     expect(layout.wrapper.text()).toContain('RESTART NOW')
+    await vi.waitFor(() => expect(fake.device.registerPush).toHaveBeenCalledOnce())
     expect(fake.device.onAppUrlOpen).toHaveBeenCalledOnce()
-    expect(fake.device.registerPush).toHaveBeenCalledOnce()
 
     // A tapped link into the app tells the tag manager it came from a notification.
     fake.handlers[0].onTapped({ notification: { data: { url: 'https://app.zestrel.in/offers' } } })
@@ -83,6 +89,9 @@ describe('the home without a plan on the phone', () => {
     unmount = () => layout.wrapper.unmount()
     await layout.visit('/no-sub')
     expect(layout.wrapper.text()).toContain('RESTART NOW')
+    await vi.waitFor(() => expect(fake.device.registerPush).toHaveBeenCalledOnce())
+    // The page's own check comes after the layout's wiring; give it its turn.
+    await new Promise((resolve) => setTimeout(resolve, 50))
     expect(fake.device.onAppUrlOpen).toHaveBeenCalledOnce()
     expect(fake.device.registerPush).toHaveBeenCalledOnce()
     await layout.visit('/offers')
