@@ -104,6 +104,9 @@ const ROUTE_PARTS: RouteParts[] = [
     roots: ['src/app/authParts.ts', 'src/pages/menu/HomePage.vue', 'src/store/subscription_profile/lookUps.ts'],
     signedIn: true,
   },
+  // The text field, which the login page and most forms show: with the modules it shares with the
+  // select, one file instead of three that always come together.
+  { chunk: 'field-parts', roots: ['quasar/src/components/input/QInput.js'] },
 ]
 
 const MATERIAL_ICONS = '@quasar/extras/material-icons'
@@ -351,8 +354,9 @@ const ROUTE_MODULES: Record<string, string[]> = {
  * for that route's chunks once start-up has run. A small script names them from the address at
  * once, so that they download beside the start-up chunk: the HTTP client first, as the route's
  * first request waits for it, then the page with its imports, the header's parts and the page
- * table. The list is a file of its own, asked for by a few lines in index.html, except by a
- * guest on the landing page, which start-up holds whole; async, so that it holds up nothing.
+ * table. The list stands in index.html itself, so that they are asked for as the document is
+ * read: the document comes in the connection's first round trip with room to spare, where a
+ * file of its own would hold the route's files back by two round trips.
  */
 function routePreload(): Plugin {
   let script = ''
@@ -396,11 +400,11 @@ function routePreload(): Plugin {
         const later = [...needed].filter((file) => !startup.has(file))
         if (later.length > 0) routes[address] = later.map(place)
       }
-      const list =
-        `(function(f,m){var p=${ROUTE_OF_ADDRESS};` +
-        `(m[p]||[]).forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
-        `l.href='/'+f[i];document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(routes)})\n`
-      const file = this.getFileName(this.emitFile({ type: 'asset', name: 'route-preload.js', source: list }))
+      // The names go without the folder and the ending, which every one of them shares.
+      const names = files.map((file) => {
+        if (!/^assets\/[^/]+\.js$/.test(file)) throw new Error(`${file}: not a script of the assets folder`)
+        return file.slice('assets/'.length, -'.js'.length)
+      })
       // A later page may need the deferred sheet for its first paint: it downloads beside start-up,
       // before every sheet, as loadDeferredStyles would put it.
       const sheet = Object.values(bundle).find((output) => /\/quasar-deferred-[\w-]+\.css$/.test(`/${output.fileName}`))
@@ -408,19 +412,22 @@ function routePreload(): Plugin {
       const addSheet =
         `if(${JSON.stringify(FIRST_SCREENS)}.indexOf(p)<0){var c=document.createElement('link');c.rel='stylesheet';` +
         `c.href=${JSON.stringify(`/${sheet.fileName}`)};document.head.insertBefore(c,document.head.querySelector('link[rel="stylesheet"], style'))}`
-      // The list is not asked for by a guest on the landing page, which start-up holds whole.
+      // A guest's landing page, which start-up holds whole, has no list.
       script =
-        `(function(){var p=${ROUTE_OF_ADDRESS};${addSheet}if(p==='/')return;var s=document.createElement('script');s.async=true;` +
-        `s.src=${JSON.stringify(`/${file}`)};document.head.appendChild(s)})()`
+        `(function(f,m){var p=${ROUTE_OF_ADDRESS};${addSheet}` +
+        `(m[p]||[]).forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
+        `l.href='/assets/'+f[i]+'.js';document.head.appendChild(l)})})(${JSON.stringify(names)},${JSON.stringify(routes)})`
     },
     transformIndexHtml: {
       order: 'post',
-      // Before start-up's script and sheet: a script after a sheet runs only once the sheet has
-      // arrived, and its requests would wait for that. The sheet it adds then comes first.
+      // Right after start-up's script, so that start-up is asked for first and the route's files
+      // do not queue it behind them; and before start-up's sheet, as a script after a sheet runs
+      // only once the sheet has arrived. The sheet it adds then comes first.
       handler: (html) => {
         if (!script) return html
-        if (!html.includes('<script type="module"')) throw new Error('index.html has no start-up script to go before')
-        return html.replace('<script type="module"', `<script>${script}</script>\n    $&`)
+        const startup = /<script type="module"[^>]*><\/script>/
+        if (!startup.test(html)) throw new Error('index.html has no start-up script to follow')
+        return html.replace(startup, `$&\n    <script>${script}</script>`)
       },
     },
   }

@@ -213,12 +213,12 @@ test.describe("the route's files, named from the address before start-up has run
     // The transactions table comes once the page is complete, not with it.
     expect(await preloaded(page)).not.toContain('CardRowsTable')
     await expect(page.getByRole('table')).toBeVisible()
-    // The list and the sheet are asked for as the page is read, not once start-up's sheet is in.
+    // The route's files and the sheet are asked for as the page is read, not once start-up's sheet is in.
     const { asked, appSheetIn } = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       const start = (name: RegExp) => entries.find((entry) => name.test(entry.name))?.startTime ?? Infinity
       return {
-        asked: Math.max(start(/route-preload/), start(/quasar-deferred/)),
+        asked: Math.max(start(/\/assets\/http-/), start(/\/assets\/Wallet-/), start(/quasar-deferred/)),
         appSheetIn: entries.find((entry) => /\/assets\/style-/.test(entry.name))?.responseEnd ?? -1,
       }
     })
@@ -245,14 +245,23 @@ test.describe("the route's files, named from the address before start-up has run
     expect(sheetAsked).toBeGreaterThan(lastAnswer)
   })
 
-  test('a guest on "/" asks for no list: start-up holds the landing page', async ({ page }) => {
-    const lists: string[] = []
-    page.on('request', (request) => {
-      if (/route-preload/.test(request.url())) lists.push(request.url())
-    })
+  test('a guest on "/" is named no file beyond start-up, which holds the landing page', async ({ page }) => {
     await page.goto('/')
     await expect(FIRST_PAGE(page)).toBeVisible()
-    expect(lists).toEqual([])
+    // Start-up and the tag manager's client, and nothing more, before the first paint.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+          if (paint === undefined) return null
+          return performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < paint && /^\/assets\/.*\.js$/.test(new URL(entry.name).pathname))
+            .map((entry) => new URL(entry.name).pathname.replace(/^\/assets\//, '').replace(/-.{8}\.js$/, ''))
+            .sort()
+        }),
+      )
+      .toEqual(['dist', 'index'])
     expect(await preloaded(page)).not.toContain('http')
   })
 

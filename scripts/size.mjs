@@ -1,7 +1,9 @@
 // The size budget of the built app (dist/). A real load of each first screen in headless
 // Chromium, against `vite preview` of dist with the stand-in behind /api, counts the app's
 // JavaScript whose download started before the page's first contentful paint, in KB of gzip;
-// and each page's own chunk, from the build's manifest. Fails past either limit.
+// each page's own chunk, from the build's manifest; and index.html, which names the first
+// route's files and must come within a new connection's first round trip (ten segments of
+// 1460 bytes). Fails past any limit.
 // Run with tsx (`npm run size`), which lets it start the stand-in from its TypeScript source.
 // Ports: E2E_STANDIN_PORT and E2E_APP_PORT (the browser tests' bases; this runs before them).
 import { existsSync, readFileSync } from 'node:fs'
@@ -122,6 +124,12 @@ for (const { src, size } of pages) {
   failed ||= !ok
   if (!ok) console.log(`OVER page chunk ${src}: ${size.toFixed(1)} KB gzip (limit ${budget.pageChunk.maxGzipKb} KB)`)
 }
+const documentSize = gzipKb(budget.document.file)
+const documentOk = documentSize <= budget.document.maxGzipKb
+failed ||= !documentOk
+console.log(
+  `${documentOk ? 'ok  ' : 'OVER'} ${budget.document.file}: ${documentSize.toFixed(1)} KB gzip (limit ${budget.document.maxGzipKb} KB)`,
+)
 const largest = pages[0]
 console.log(
   `${pages.every(({ size }) => size <= budget.pageChunk.maxGzipKb) ? 'ok  ' : 'OVER'} ${pages.length} page chunks, ` +
