@@ -82,6 +82,14 @@ function contentPolicyMeta(settings: PolicySettings): Plugin {
 /** The page of "/", where a new customer starts. */
 const FIRST_PAGE = 'src/pages/account/Landing.vue'
 
+/**
+ * Start-up comes as two files of about the same size, the framework (Vue, its router and its
+ * store) and the app's own start, which download side by side: over a slow network each file in
+ * flight gets its share of the bandwidth, and one large file alone would be the last to arrive.
+ */
+const FRAMEWORK = 'framework'
+const FRAMEWORK_MODULE = /\/node_modules\/(@vue\/|vue-router\/|vuex\/)/
+
 /** What two of the first screens' parts share, or one of them with many pages. */
 const SHARED_PARTS = 'shared-parts'
 /** Pages that import a module, counted as many. */
@@ -167,11 +175,12 @@ interface RouteParts {
 }
 
 /**
- * Names the chunk of each module. The start-up chunk holds everything the entry imports, and the
- * first route's page with everything it imports, so that the first screen is one download. Each
- * of `parts` then gets one chunk for its roots and what they import beyond that (Quasar's small
- * component modules, shared components, icons), instead of a dozen tiny files fetched side by
- * side. Page files keep chunks of their own; what only a later page imports stays in its chunk.
+ * Names the chunk of each module. The start-up chunks hold everything the entry imports, and the
+ * first route's page with everything it imports, so that the first screen is one download (of two
+ * files, the framework apart). Each of `parts` then gets one chunk for its roots and what they
+ * import beyond that (Quasar's small component modules, shared components, icons), instead of a
+ * dozen tiny files fetched side by side. Page files keep chunks of their own; what only a later
+ * page imports stays in its chunk.
  */
 function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: ChunkingContext) => string | undefined {
   const passes = new WeakMap<ChunkingContext, Map<string, string>>()
@@ -203,7 +212,9 @@ function chunkGroups(firstPage: string, parts: RouteParts[]): (id: string, ctx: 
     const find = (file: string) => everything.find((id) => id.endsWith(file))
     const page = find(firstPage)
     const chunkOf = new Map<string, string>()
-    for (const id of reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)) chunkOf.set(id, 'startup')
+    for (const id of reach([...(entry ? [entry] : []), ...(page ? [page] : [])], false)) {
+      chunkOf.set(id, FRAMEWORK_MODULE.test(id) ? FRAMEWORK : 'startup')
+    }
     const owns = parts.map(({ chunk, roots }) =>
       reach(
         roots.map((root) => {
@@ -358,9 +369,9 @@ const ROUTE_MODULES: Record<string, string[]> = {
  * read: the document comes in the connection's first round trip with room to spare, where a
  * file of its own would hold the route's files back by two round trips.
  */
-function routePreload(): Plugin {
+function routePreload(): Plugin[] {
   let script = ''
-  return {
+  const list: Plugin = {
     name: 'zestrel-route-preload',
     apply: 'build',
     enforce: 'pre',
@@ -418,20 +429,30 @@ function routePreload(): Plugin {
         `(m[p]||[]).forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
         `l.href='/assets/'+f[i]+'.js';document.head.appendChild(l)})})(${JSON.stringify(names)},${JSON.stringify(routes)})`
     },
+  }
+  // Once the other plugins have named start-up's files in index.html.
+  const placed: Plugin = {
+    name: 'zestrel-route-preload-place',
+    apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      // Right after start-up's script, so that start-up is asked for first and the route's files
-      // do not queue it behind them; and before start-up's sheet, as a script after a sheet runs
-      // only once the sheet has arrived. The sheet it adds then comes first.
+      // Right after start-up's script and the files it imports, so that those are asked for
+      // first and the route's files do not queue them behind; and before start-up's sheet, as a
+      // script after a sheet runs only once the sheet has arrived. The sheet it adds then comes first.
       handler: (html) => {
         if (!script) return html
         const startup = /<script type="module"[^>]*><\/script>/
         if (!startup.test(html)) throw new Error('index.html has no start-up script to follow')
-        return html.replace(startup, `$&\n    <script>${script}</script>`)
+        const preloads = html.match(/<link rel="modulepreload"[^>]*>/g) ?? []
+        const rest = preloads.reduce((page, link) => page.replace(new RegExp(`\\s*${escapeRegExp(link)}`), ''), html)
+        return rest.replace(startup, (tag) => [tag, ...preloads, `<script>${script}</script>`].join('\n    '))
       },
     },
   }
+  return [list, placed]
 }
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 const QUASAR_SOURCE = path.join(path.dirname(createRequire(import.meta.url).resolve('quasar/package.json')), 'src')
 
@@ -511,7 +532,7 @@ export default defineConfig(({ command, mode }) => {
       // The landing page's logo.
       firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
       startupImportPreload(env.VITE_GTM_ID ? ['@gtm-support/vue-gtm'] : []),
-      routePreload(),
+      ...routePreload(),
       // Last, so that it names every inline script the others put in.
       contentPolicyMeta(policySettings(env)),
       xhrOnlyAxios(),
@@ -548,14 +569,16 @@ export default defineConfig(({ command, mode }) => {
         // instead of a file of its own that only names the group's exports: one download less.
         experimental: { chunkOptimization: true },
         output: {
-          // Start-up and the first route in one chunk, and a few chunks for what the first
+          // Start-up and the first route in two chunks, and a few chunks for what the first
           // screens load next, rather than dozens of small files.
           // Claimed in order: a module that start-up holds never moves to a later chunk.
           codeSplitting: {
-            groups: ['startup', SHARED_PARTS, ...ROUTE_PARTS.map((part) => part.chunk)].map((chunk, index, chunks) => ({
-              name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
-              priority: chunks.length - index,
-            })),
+            groups: [FRAMEWORK, 'startup', SHARED_PARTS, ...ROUTE_PARTS.map((part) => part.chunk)].map(
+              (chunk, index, chunks) => ({
+                name: (id: string, ctx: ChunkingContext) => (chunkOf(id, ctx) === chunk ? chunk : null),
+                priority: chunks.length - index,
+              }),
+            ),
           },
         },
       },

@@ -248,7 +248,7 @@ test.describe("the route's files, named from the address before start-up has run
   test('a guest on "/" is named no file beyond start-up, which holds the landing page', async ({ page }) => {
     await page.goto('/')
     await expect(FIRST_PAGE(page)).toBeVisible()
-    // Start-up and the tag manager's client, and nothing more, before the first paint.
+    // Start-up (the framework apart) and the tag manager's client, and nothing more, before the first paint.
     await expect
       .poll(() =>
         page.evaluate(() => {
@@ -261,7 +261,7 @@ test.describe("the route's files, named from the address before start-up has run
             .sort()
         }),
       )
-      .toEqual(['dist', 'index'])
+      .toEqual(['dist', 'framework', 'index'])
     expect(await preloaded(page)).not.toContain('http')
   })
 
