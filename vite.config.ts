@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import vue from '@vitejs/plugin-vue'
@@ -363,9 +364,9 @@ const ROUTE_MODULES: Record<string, string[]> = {
 /**
  * An app opened on a later route (a signed-in customer's, a link, a notification) would only ask
  * for that route's chunks once start-up has run. A small script names them from the address at
- * once, so that they download beside the start-up chunk: the HTTP client first, as the route's
- * first request waits for it, then the page with its imports, the header's parts and the page
- * table. The list stands in index.html itself, so that they are asked for as the document is
+ * once, so that they download beside the start-up chunks: the HTTP client, which the route's
+ * first request waits for, the page with its imports, the header's parts and the page table,
+ * largest first. The list stands in index.html itself, so that they are asked for as the document is
  * read: the document comes in the connection's first round trip with room to spare, where a
  * file of its own would hold the route's files back by two round trips.
  */
@@ -394,6 +395,12 @@ function routePreload(): Plugin[] {
       const pageTable = chunkOf(PAGE_TABLE)
       const direct = new Set(starts.flatMap((chunk) => chunk.dynamicImports))
       const http = holderOf(HTTP_MODULE)
+      const sizes = new Map<string, number>()
+      const sizeOf = (file: string) => {
+        const output = bundle[file]
+        if (!sizes.has(file)) sizes.set(file, output?.type === 'chunk' ? gzipSync(output.code).length : 0)
+        return sizes.get(file) ?? 0
+      }
       const files: string[] = []
       const routes: Record<string, number[]> = {}
       const place = (file: string) => (files.includes(file) ? files : files.push(file), files.indexOf(file))
@@ -408,7 +415,9 @@ function routePreload(): Plugin[] {
         }
         if (header && layout) withImports(layout.fileName, needed)
         if (!direct.has(pageChunk.fileName) && pageTable) withImports(pageTable.fileName, needed)
-        const later = [...needed].filter((file) => !startup.has(file))
+        // Largest first: the route's files share a few connections, and a large file asked for
+        // last would arrive well after the others.
+        const later = [...needed].filter((file) => !startup.has(file)).sort((a, b) => sizeOf(b) - sizeOf(a))
         if (later.length > 0) routes[address] = later.map(place)
       }
       // The names go without the folder and the ending, which every one of them shares.
