@@ -264,10 +264,10 @@ const isStartChunk = (chunk: { isEntry: boolean; moduleIds: string[] }) =>
   chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ENTRY))
 
 /**
- * index.html names the first route's page chunk and the logo, so that they download with the
- * start-up chunk instead of after it has run.
+ * index.html names the first route's page chunk, so that it downloads with the start-up chunks
+ * instead of after they have run.
  */
-function firstRoutePreload(page: string, pictures: string[]): Plugin {
+function firstRoutePreload(page: string): Plugin {
   return {
     name: 'zestrel-first-route-preload',
     apply: 'build',
@@ -287,18 +287,38 @@ function firstRoutePreload(page: string, pictures: string[]): Plugin {
         }
         if (pageChunk) addWithImports(pageChunk.fileName)
         const missing = [...scripts].filter((file) => !html.includes(`/${file}"`))
-        return [
-          ...missing.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...pictures.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href }, injectTo: 'head' as const })),
-        ]
+        return missing.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }))
       },
     },
   }
 }
+
+/**
+ * The tab's icons, a few hundred bytes each, written into index.html itself: the browser asks for
+ * one late in the start, where it would queue behind the page's own files, and the document has
+ * room for them in its first round trip.
+ */
+function inlineIcons(): Plugin {
+  return {
+    name: 'zestrel-inline-icons',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/(<link rel="icon" type="image\/png"[^>]*href=")\/(icons\/[\w-]+\.png)(")/g, (_tag, start, file, end) => {
+          const data = readFileSync(path.join('public', file))
+          if (data.length > ICON_INLINE_BYTES)
+            throw new Error(`${file}: ${data.length} bytes, too large to write into index.html`)
+          return `${start}data:image/png;base64,${data.toString('base64')}${end}`
+        }),
+    },
+  }
+}
+const ICON_INLINE_BYTES = 1024
 
 /**
  * Chunks that start-up imports before the app mounts (the tag manager's client, when a container
@@ -370,7 +390,7 @@ const ROUTE_MODULES: Record<string, string[]> = {
  * read: the document comes in the connection's first round trip with room to spare, where a
  * file of its own would hold the route's files back by two round trips.
  */
-function routePreload(): Plugin[] {
+function routePreload(firstPagePictures: string[]): Plugin[] {
   let script = ''
   const list: Plugin = {
     name: 'zestrel-route-preload',
@@ -432,9 +452,13 @@ function routePreload(): Plugin[] {
       const addSheet =
         `if(${JSON.stringify(FIRST_SCREENS)}.indexOf(p)<0){var c=document.createElement('link');c.rel='stylesheet';` +
         `c.href=${JSON.stringify(`/${sheet.fileName}`)};document.head.insertBefore(c,document.head.querySelector('link[rel="stylesheet"], style'))}`
-      // A guest's landing page, which start-up holds whole, has no list.
+      // The pictures of a guest's landing page, which start-up holds whole and so has no list;
+      // on any other page they would only share its downloads.
+      const addPictures =
+        `if(p==='/')${JSON.stringify(firstPagePictures)}.forEach(function(h){var i=document.createElement('link');` +
+        `i.rel='preload';i.as='image';i.href=h;document.head.appendChild(i)});`
       script =
-        `(function(f,m){var p=${ROUTE_OF_ADDRESS};${addSheet}` +
+        `(function(f,m){var p=${ROUTE_OF_ADDRESS};${addSheet}${addPictures}` +
         `(m[p]||[]).forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
         `l.href='/assets/'+f[i]+'.js';document.head.appendChild(l)})})(${JSON.stringify(names)},${JSON.stringify(routes)})`
     },
@@ -539,9 +563,10 @@ export default defineConfig(({ command, mode }) => {
       tagManagerSnippet(env),
       materialIconModules(),
       // The landing page's logo.
-      firstRoutePreload(FIRST_PAGE, [`${imageHost}/images/logo.svg`]),
+      firstRoutePreload(FIRST_PAGE),
+      inlineIcons(),
       startupImportPreload(env.VITE_GTM_ID ? ['@gtm-support/vue-gtm'] : []),
-      ...routePreload(),
+      ...routePreload([`${imageHost}/images/logo.svg`]),
       // Last, so that it names every inline script the others put in.
       contentPolicyMeta(policySettings(env)),
       xhrOnlyAxios(),

@@ -245,6 +245,25 @@ test.describe("the route's files, named from the address before start-up has run
     expect(sheetAsked).toBeGreaterThan(lastAnswer)
   })
 
+  test('the landing logo is asked for beside start-up on "/" alone, and the tab icons come with the document', async ({
+    page,
+    standIn,
+  }) => {
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    const logoPreloads = () => page.locator('link[rel="preload"][as="image"][href$="/images/logo.svg"]').count()
+    await page.goto('/')
+    await expect(FIRST_PAGE(page)).toBeVisible()
+    expect(await logoPreloads()).toBe(1)
+    // Signed in, "/" opens home, which shows no logo.
+    await standIn.signIn(page, customers.subscriber)
+    await quietHome(page)
+    await page.reload()
+    await expect(page.getByTestId('days-left')).toHaveText('10')
+    expect(await logoPreloads()).toBe(0)
+    expect(asked.filter((path) => path.startsWith('/icons/'))).toEqual([])
+  })
+
   test('a guest on "/" is named no file beyond start-up, which holds the landing page', async ({ page }) => {
     await page.goto('/')
     await expect(FIRST_PAGE(page)).toBeVisible()
