@@ -386,9 +386,9 @@ const ROUTE_MODULES: Record<string, string[]> = {
  * for that route's chunks once start-up has run. A small script names them from the address at
  * once, so that they download beside the start-up chunks: the HTTP client, which the route's
  * first request waits for, the page with its imports, the header's parts and the page table,
- * largest first. The list stands in index.html itself, so that they are asked for as the document is
- * read: the document comes in the connection's first round trip with room to spare, where a
- * file of its own would hold the route's files back by two round trips.
+ * largest first. The list stands in index.html itself, so that they are asked for as the
+ * document is read: the document comes in the connection's first round trip with room to spare,
+ * where a file of its own would hold the route's files back by two round trips.
  */
 function routePreload(firstPagePictures: string[]): Plugin[] {
   let script = ''
@@ -562,10 +562,10 @@ export default defineConfig(({ command, mode }) => {
       apiProxy(standIn),
       tagManagerSnippet(env),
       materialIconModules(),
-      // The landing page's logo.
       firstRoutePreload(FIRST_PAGE),
       inlineIcons(),
       startupImportPreload(env.VITE_GTM_ID ? ['@gtm-support/vue-gtm'] : []),
+      // With the landing page's logo.
       ...routePreload([`${imageHost}/images/logo.svg`]),
       // Last, so that it names every inline script the others put in.
       contentPolicyMeta(policySettings(env)),
