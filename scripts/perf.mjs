@@ -13,7 +13,10 @@
 // and PERF_TAPS_ONLY=1 the paint pass too, for a quick look at the rest; PERF_LIGHTHOUSE_ONLY=1
 // leaves out both Playwright passes; PERF_LANTERN=1 prints, for each run, the requests and tasks
 // of Lighthouse's simulated first and largest paints with their simulated start and end (ms),
-// and each request's size and connection.
+// and each request's size and connection; with PERF_TASKS=1 as well, instead, the tasks over 30 ms
+// of the simulated time to interactive, whose length past 50 ms is the TBT: simulated start and
+// length, the observed length, and L where the task laid out the page (simulated at half the
+// slowdown of the others).
 import { execFileSync } from 'node:child_process'
 import { mkdtemp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import http from 'node:http'
@@ -465,6 +468,17 @@ try {
       if (process.env.PERF_LANTERN) {
         const { Simulator } = await import('@paulirish/trace_engine/models/trace/lantern/simulation/Simulator.js')
         for (const [label, timings] of Simulator.allNodeTimings) {
+          if (process.env.PERF_TASKS) {
+            if (!/Interactive/.test(label)) continue
+            const tasks = [...timings].filter(([node, t]) => node.type === 'cpu' && t.endTime - t.startTime > 30)
+            const shown = tasks.map(
+              ([node, t]) =>
+                `${Math.round(t.startTime)}+${Math.round(t.endTime - t.startTime)}` +
+                `(${Math.round(node.duration / 1000)}obs${node.didPerformLayout() ? ',L' : ''})`,
+            )
+            console.log('  --', label, shown.join(' '))
+            continue
+          }
           if (!/LargestContentfulPaint|FirstContentfulPaint/.test(label)) continue
           const rows = [...timings].map(([node, t]) => ({ node, t })).sort((a, b) => a.t.startTime - b.t.startTime)
           console.log('  --', label)
