@@ -476,16 +476,16 @@ function routePreload(firstPagePictures: string[]): Plugin[] {
         if (!script) return html
         const startup = /<script type="module"[^>]*><\/script>/
         if (!startup.test(html)) throw new Error('index.html has no start-up script to follow')
-        const preloads = html.match(/<link rel="modulepreload"[^>]*>/g) ?? []
-        const rest = preloads.reduce((page, link) => page.replace(new RegExp(`\\s*${escapeRegExp(link)}`), ''), html)
-        return rest.replace(startup, (tag) => [tag, ...preloads, `<script>${script}</script>`].join('\n    '))
+        const preload = /\s*<link rel="modulepreload"[^>]*>/g
+        const preloads = (html.match(preload) ?? []).map((link) => link.trim())
+        return html
+          .replace(preload, '')
+          .replace(startup, (tag) => [tag, ...preloads, `<script>${script}</script>`].join('\n    '))
       },
     },
   }
   return [list, placed]
 }
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 const QUASAR_SOURCE = path.join(path.dirname(createRequire(import.meta.url).resolve('quasar/package.json')), 'src')
 
