@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { usePageTitle } from '../composables/usePageTitle'
 import { mountLayout } from '../test/mountLayout'
@@ -46,5 +47,37 @@ describe('header title', () => {
       await layout.visit(path)
       if (title !== undefined) expect(layout.title()).toBe(title)
     }
+  })
+})
+
+describe('the app start', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('draws the page a task after the header, with its title; a later layout draws it at once', async () => {
+    // A fresh layout module: the app's first layout has not opened yet.
+    vi.resetModules()
+    const { mountLayout } = await import('../test/mountLayout')
+    // The header's parts are in, as the route guard loads them before the first page.
+    await import('./authParts')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const pages = [
+      { path: 'titled', component: titledPage('Wallet'), meta: { depth: 3 } },
+      { path: 'home', component: titledPage(null), meta: { depth: 1 } },
+    ]
+
+    const first = await mountLayout(pages, '/titled')
+    expect(first.wrapper.find('[data-testid="header-title"]').exists()).toBe(true)
+    expect(first.title()).toBe('')
+    expect(first.wrapper.find('.q-page').exists()).toBe(false)
+    vi.advanceTimersByTime(0)
+    await flushPromises()
+    expect(first.wrapper.get('.q-page').text()).toBe('Wallet')
+    expect(first.title()).toBe('Wallet')
+    first.wrapper.unmount()
+
+    const later = await mountLayout(pages, '/titled')
+    expect(later.wrapper.get('.q-page').text()).toBe('Wallet')
+    expect(later.title()).toBe('Wallet')
+    later.wrapper.unmount()
   })
 })

@@ -9,15 +9,20 @@ import { storeKey } from '../composables/useAppStore'
 import { createAppStore } from '../store/store_modules'
 import type { RootState } from '../types/store'
 
-/** The main layout with a header and back arrow around `pages`, as the route table mounts it. */
-export async function mountLayout(pages: RouteRecordRaw[]) {
+/**
+ * The main layout with a header and back arrow around `pages`, as the route table mounts it;
+ * opened at `start` when given, as an app start by that page's address.
+ */
+export async function mountLayout(pages: RouteRecordRaw[], start?: string) {
   const store = createAppStore()
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/', component: Auth, props: { header: true, backBtn: true }, children: pages }],
   })
   router.beforeEach(createRouteGuard(store))
+  if (start) await router.push(start)
   const wrapper = mount(RouterView, { global: { plugins: [Quasar, [store, storeKey], router] }, attachTo: document.body })
+  await flushPromises()
   const visit = async (path: string) => {
     await router.push(path)
     await flushPromises()
